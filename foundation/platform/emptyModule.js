@@ -1,0 +1,2 @@
+// Stand-in for native-only packages in the web bundle: their bridges report them absent.
+module.exports = {};

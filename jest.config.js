@@ -1,0 +1,18 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/test/setupEnv.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setupTests.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/.expo/', '/test/web/'],
+  // jest-expo's list plus the packages that ship untranspiled code.
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@livekit|livekit-client|flutterwave-react-native))',
+    ...expoPreset.transformIgnorePatterns.slice(1),
+  ],
+  moduleNameMapper: {
+    ...expoPreset.moduleNameMapper,
+    '^react-native-callkeep$': '<rootDir>/test/stubs/nativeModuleStub.ts',
+    '^react-native-voip-push-notification$': '<rootDir>/test/stubs/nativeModuleStub.ts',
+  },
+};

@@ -1,0 +1,28 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser } from './browser';
+import { serveExport } from './staticServer';
+
+let browser: Browser;
+let site: Awaited<ReturnType<typeof serveExport>>;
+
+before(async () => {
+  site = await serveExport('dist');
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+test('the exported app shows its first screen', async () => {
+  const page = await browser.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(site.url);
+  await page.getByText('Tarvo', { exact: true }).first().waitFor({ timeout: 20000 });
+  assert.deepEqual(errors, []);
+});
