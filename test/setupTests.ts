@@ -7,3 +7,17 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // expo-audio's module throws on import under jest-expo; tests never play sound.
 jest.mock('expo-audio/build/AudioModule', () => ({ __esModule: true, default: {} }));
 jest.mock('react-native-webview', () => ({ __esModule: true, WebView: () => null, default: () => null }));
+// Secure storage is a native keychain; an in-memory stand-in lets the real session storage run.
+jest.mock('expo-secure-store', () => {
+  const secrets = new Map<string, string>();
+  return {
+    getItemAsync: async (key: string) => secrets.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => {
+      secrets.set(key, value);
+    },
+    deleteItemAsync: async (key: string) => {
+      secrets.delete(key);
+    },
+    isAvailableAsync: async () => true,
+  };
+});

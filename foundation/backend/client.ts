@@ -1,0 +1,44 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createClient } from '@supabase/supabase-js';
+import { getRandomBytes } from 'expo-crypto';
+import * as SecureStore from 'expo-secure-store';
+import { AppState, Platform } from 'react-native';
+
+import { appSettings } from '../config';
+import { createEncryptedStorage, type KeyValueStore } from './sessionStorage';
+
+// The web preview has no secure storage; there the browser's local storage holds the session.
+const sessionStore: KeyValueStore =
+  Platform.OS === 'web'
+    ? AsyncStorage
+    : createEncryptedStorage({
+        values: AsyncStorage,
+        secrets: {
+          get: (key) => SecureStore.getItemAsync(key),
+          set: (key, value) => SecureStore.setItemAsync(key, value),
+        },
+        randomBytes: getRandomBytes,
+      });
+
+export const supabase = createClient(appSettings.backendUrl, appSettings.backendAnonKey, {
+  auth: {
+    storage: sessionStore,
+    autoRefreshToken: true,
+    persistSession: true,
+    // Sessions only arrive through the phone-code sign-in.
+    detectSessionInUrl: false,
+  },
+});
+
+// Token refresh runs only while the app is in the foreground. This listener lives as long as
+// the app, so it is never removed.
+if (AppState.currentState === 'active') {
+  void supabase.auth.startAutoRefresh();
+}
+AppState.addEventListener('change', (state) => {
+  if (state === 'active') {
+    void supabase.auth.startAutoRefresh();
+  } else {
+    void supabase.auth.stopAutoRefresh();
+  }
+});

@@ -1,0 +1,39 @@
+import Constants from 'expo-constants';
+
+// Keys and addresses are build settings (app.config.ts `extra`, filled from EXPO_PUBLIC_*).
+// They are never logged or shown.
+
+const LOCAL_BACKEND_URL = 'http://127.0.0.1:54321';
+
+type Extra = Record<string, unknown>;
+
+function extra(): Extra {
+  const value: unknown = Constants.expoConfig?.extra;
+  return typeof value === 'object' && value !== null ? (value as Extra) : {};
+}
+
+function textSetting(values: Extra, name: string, fallback: string): string {
+  const value = values[name];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+export type AppSettings = {
+  backendUrl: string;
+  backendAnonKey: string;
+  /** Push service project id; empty when the build has none. */
+  pushProjectId: string;
+};
+
+function readSettings(): AppSettings {
+  const values = extra();
+  const eas = values.eas;
+  const easProjectId =
+    typeof eas === 'object' && eas !== null ? (eas as Extra).projectId : undefined;
+  return {
+    backendUrl: textSetting(values, 'backendUrl', LOCAL_BACKEND_URL),
+    backendAnonKey: textSetting(values, 'backendAnonKey', ''),
+    pushProjectId: typeof easProjectId === 'string' ? easProjectId : '',
+  };
+}
+
+export const appSettings: AppSettings = readSettings();

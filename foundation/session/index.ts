@@ -1,0 +1,1 @@
+export { isBooting, useAuthStore, type AuthState } from './authStore';
