@@ -1,11 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// The local development backend (`npm run backend`) is the default for every address and key, so a
-// fresh checkout runs without any environment. Deployments fill the EXPO_PUBLIC_* variables.
-const LOCAL_BACKEND_URL = 'http://127.0.0.1:54321';
-// Public key of the local development backend only (signed with its development secret).
-const LOCAL_BACKEND_ANON_KEY =
-  'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJpc3MiOiJ0YXJ2by1sb2NhbCIsInJvbGUiOiJhbm9uIiwiaWF0IjoxNzk4NzYxNjAwLCJleHAiOjQxMDI0NDQ4MDB9.VcevpmaeluDDB_pbSiQIF41Sjfi7a2fv0VniUZIBnF8';
+// The local development backend (`npm run backend`) is the default, so a fresh checkout runs
+// without any environment. Its key is that backend's public key, signed with its development
+// secret; deployments set EXPO_PUBLIC_BACKEND_URL and EXPO_PUBLIC_BACKEND_ANON_KEY.
+import localBackend from './foundation/localBackendDefaults.json';
 
 function orDefault(value: string | undefined, fallback = ''): string {
   return value !== undefined && value !== '' ? value : fallback;
@@ -32,8 +30,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-web-browser',
   ],
   extra: {
-    backendUrl: orDefault(process.env.EXPO_PUBLIC_BACKEND_URL, LOCAL_BACKEND_URL),
-    backendAnonKey: orDefault(process.env.EXPO_PUBLIC_BACKEND_ANON_KEY, LOCAL_BACKEND_ANON_KEY),
+    backendUrl: orDefault(process.env.EXPO_PUBLIC_BACKEND_URL, localBackend.backendUrl),
+    backendAnonKey: orDefault(process.env.EXPO_PUBLIC_BACKEND_ANON_KEY, localBackend.backendAnonKey),
     eas: { projectId: orDefault(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID) },
   },
 });

@@ -1,9 +1,10 @@
 import Constants from 'expo-constants';
 
+import localBackend from './localBackendDefaults.json';
+
 // Keys and addresses are build settings (app.config.ts `extra`, filled from EXPO_PUBLIC_*).
 // They are never logged or shown.
 
-const LOCAL_BACKEND_URL = 'http://127.0.0.1:54321';
 
 type Extra = Record<string, unknown>;
 
@@ -30,8 +31,8 @@ function readSettings(): AppSettings {
   const easProjectId =
     typeof eas === 'object' && eas !== null ? (eas as Extra).projectId : undefined;
   return {
-    backendUrl: textSetting(values, 'backendUrl', LOCAL_BACKEND_URL),
-    backendAnonKey: textSetting(values, 'backendAnonKey', ''),
+    backendUrl: textSetting(values, 'backendUrl', localBackend.backendUrl),
+    backendAnonKey: textSetting(values, 'backendAnonKey', localBackend.backendAnonKey),
     pushProjectId: typeof easProjectId === 'string' ? easProjectId : '',
   };
 }

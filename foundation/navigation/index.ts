@@ -1,2 +1,3 @@
 export { navigationRef } from './navigationRef';
+export { PlaceholderScreen } from './PlaceholderScreen';
 export type * from './routes';

@@ -1,1 +1,2 @@
 export { isBooting, useAuthStore, type AuthState } from './authStore';
+export { backoffMs, useSession } from './useSession';

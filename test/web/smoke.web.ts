@@ -18,11 +18,11 @@ after(async () => {
   await site?.close();
 });
 
-test('the exported app shows its first screen', async () => {
+test('a fresh start shows the sign-in stack', async () => {
   const page = await browser.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(site.url);
-  await page.getByText('Tarvo', { exact: true }).first().waitFor({ timeout: 20000 });
+  await page.getByText('Onboarding', { exact: true }).first().waitFor({ timeout: 20000 });
   assert.deepEqual(errors, []);
 });

@@ -1,0 +1,2 @@
+export { useCallDeepLink, useIncomingCall, useNativeCalls } from './calls/callWatchers';
+export { registerMediaRoomGlobals } from './calls/mediaRoomGlobals';

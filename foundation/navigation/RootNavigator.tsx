@@ -1,0 +1,107 @@
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo, useState, type ComponentType } from 'react';
+
+import { useCallDeepLink, useIncomingCall, useNativeCalls } from '../../conversations';
+import { AuthStack } from '../../onboarding';
+import { usePushNotifications } from '../push';
+import { useAuthStore, useSession } from '../session';
+import { useColors, useIsDarkMode } from '../theme';
+import { useHideNativeSplash } from './nativeSplash';
+import { navigationRef } from './navigationRef';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { RootStackParamList } from './routes';
+import { screenSetFor, type ScreenSet } from './screenSet';
+import { ArtisanTabs, CustomerTabs } from './tabs';
+import { useRefetchOnForeground } from './useRefetchOnForeground';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Wrapped once for the life of the app, so a redraw of the root never restarts an open modal.
+const SplashRoute: ComponentType = PlaceholderScreen;
+const AccountBlockedRoute: ComponentType = PlaceholderScreen;
+const NotificationsCenterRoute: ComponentType = PlaceholderScreen;
+const DisputeReportRoute: ComponentType = PlaceholderScreen;
+const DisputeThreadRoute: ComponentType = PlaceholderScreen;
+const ReportUserRoute: ComponentType = PlaceholderScreen;
+const HelpCenterRoute: ComponentType = PlaceholderScreen;
+const CallRoute: ComponentType = PlaceholderScreen;
+
+function OnboardingAuthStack() {
+  return <AuthStack initialRouteName="RoleSelection" />;
+}
+
+function LoggedOutAuthStack() {
+  return <AuthStack />;
+}
+
+export function RootNavigator() {
+  useSession();
+  usePushNotifications();
+  useIncomingCall();
+  useNativeCalls();
+  useCallDeepLink();
+  useRefetchOnForeground();
+
+  const user = useAuthStore((state) => state.user);
+  const hasSession = useAuthStore((state) => state.hasSession);
+  const isLoading = useAuthStore((state) => state.isLoading);
+  const colors = useColors();
+  const isDark = useIsDarkMode();
+
+  const screenSet = screenSetFor({ user, hasSession, isLoading });
+  const showsTabs = screenSet === 'CustomerTabs' || screenSet === 'ArtisanTabs';
+  useHideNativeSplash(screenSet === 'Splash');
+
+  // The tabs appear without animation the first time in a run and fade in every later time
+  // (a side switch, signing out and in, leaving the blocked notice). Counted while rendering,
+  // so the first appearance mounts with "none" already decided.
+  const [previousSet, setPreviousSet] = useState<ScreenSet | null>(null);
+  const [tabAppearances, setTabAppearances] = useState(0);
+  if (screenSet !== previousSet) {
+    setPreviousSet(screenSet);
+    if (showsTabs) setTabAppearances((count) => count + 1);
+  }
+  const tabAnimation = tabAppearances > 1 ? 'fade' : 'none';
+
+  const theme: Theme = useMemo(() => {
+    const base = isDark ? DarkTheme : DefaultTheme;
+    return { ...base, colors: { ...base.colors, background: colors.bg } };
+  }, [isDark, colors.bg]);
+
+  return (
+    <NavigationContainer ref={navigationRef} theme={theme}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {screenSet === 'Splash' ? (
+          <Stack.Screen name="Splash" component={SplashRoute} />
+        ) : screenSet === 'AccountBlocked' ? (
+          <Stack.Screen name="AccountBlocked" component={AccountBlockedRoute} />
+        ) : screenSet === 'Signup' ? (
+          <Stack.Screen name="Auth" key="auth-onboarding" component={OnboardingAuthStack} />
+        ) : showsTabs ? (
+          <>
+            {screenSet === 'ArtisanTabs' ? (
+              <Stack.Screen name="ArtisanTabs" component={ArtisanTabs} options={{ animation: tabAnimation }} />
+            ) : (
+              <Stack.Screen name="CustomerTabs" component={CustomerTabs} options={{ animation: tabAnimation }} />
+            )}
+            <Stack.Group screenOptions={{ presentation: 'modal', headerShown: false }}>
+              <Stack.Screen name="NotificationsCenter" component={NotificationsCenterRoute} />
+              <Stack.Screen name="DisputeReport" component={DisputeReportRoute} />
+              <Stack.Screen name="DisputeThread" component={DisputeThreadRoute} />
+              <Stack.Screen name="ReportUser" component={ReportUserRoute} />
+              <Stack.Screen name="HelpCenter" component={HelpCenterRoute} />
+            </Stack.Group>
+            <Stack.Screen
+              name="Call"
+              component={CallRoute}
+              options={{ presentation: 'fullScreenModal', gestureEnabled: false, animation: 'fade' }}
+            />
+          </>
+        ) : (
+          <Stack.Screen name="Auth" key="auth-loggedout" component={LoggedOutAuthStack} />
+        )}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,28 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { AuthStackParamList } from '../foundation/navigation';
+import { PlaceholderScreen } from '../foundation/navigation';
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+const ROUTES: (keyof AuthStackParamList)[] = [
+  'Onboarding',
+  'PhoneEntry',
+  'OTPVerification',
+  'RoleSelection',
+  'CustomerSignup',
+  'ArtisanSignupStep1',
+  'ArtisanSignupStep2',
+  'ArtisanSignupStep3',
+  'ArtisanVerificationPending',
+];
+
+export function AuthStack({ initialRouteName = 'Onboarding' }: { initialRouteName?: keyof AuthStackParamList }) {
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      {ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+      ))}
+    </Stack.Navigator>
+  );
+}
