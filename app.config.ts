@@ -4,6 +4,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // without any environment. Its key is that backend's public key, signed with its development
 // secret; deployments set EXPO_PUBLIC_BACKEND_URL and EXPO_PUBLIC_BACKEND_ANON_KEY.
 import localBackend from './foundation/localBackendDefaults.json';
+// The product's own site, support address and operator, unless a deployment sets its own.
+import productDefaults from './foundation/productDefaults.json';
 
 function orDefault(value: string | undefined, fallback = ''): string {
   return value !== undefined && value !== '' ? value : fallback;
@@ -32,6 +34,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     backendUrl: orDefault(process.env.EXPO_PUBLIC_BACKEND_URL, localBackend.backendUrl),
     backendAnonKey: orDefault(process.env.EXPO_PUBLIC_BACKEND_ANON_KEY, localBackend.backendAnonKey),
+    websiteUrl: orDefault(process.env.EXPO_PUBLIC_WEBSITE_URL, productDefaults.websiteUrl),
+    supportEmail: orDefault(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, productDefaults.supportEmail),
+    operatingCompany: orDefault(process.env.EXPO_PUBLIC_OPERATING_COMPANY, productDefaults.operatingCompany),
     eas: { projectId: orDefault(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID) },
   },
 });

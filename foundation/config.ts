@@ -1,10 +1,10 @@
 import Constants from 'expo-constants';
 
 import localBackend from './localBackendDefaults.json';
+import productDefaults from './productDefaults.json';
 
 // Keys and addresses are build settings (app.config.ts `extra`, filled from EXPO_PUBLIC_*).
 // They are never logged or shown.
-
 
 type Extra = Record<string, unknown>;
 
@@ -23,6 +23,10 @@ export type AppSettings = {
   backendAnonKey: string;
   /** Push service project id; empty when the build has none. */
   pushProjectId: string;
+  /** The product's web site, home of the legal pages. */
+  websiteUrl: string;
+  supportEmail: string;
+  operatingCompany: string;
 };
 
 function readSettings(): AppSettings {
@@ -34,6 +38,9 @@ function readSettings(): AppSettings {
     backendUrl: textSetting(values, 'backendUrl', localBackend.backendUrl),
     backendAnonKey: textSetting(values, 'backendAnonKey', localBackend.backendAnonKey),
     pushProjectId: typeof easProjectId === 'string' ? easProjectId : '',
+    websiteUrl: textSetting(values, 'websiteUrl', productDefaults.websiteUrl),
+    supportEmail: textSetting(values, 'supportEmail', productDefaults.supportEmail),
+    operatingCompany: textSetting(values, 'operatingCompany', productDefaults.operatingCompany),
   };
 }
 
