@@ -1,0 +1,73 @@
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useMemo } from 'react';
+
+import { supabase } from '../../foundation/backend';
+import type { AddressRow, NewAddress } from './types';
+
+type Id = string | null | undefined;
+
+export const addressKeys = {
+  addresses: (userId: Id) => ['addresses', userId ?? null] as const,
+};
+
+async function fetchAddresses(userId: string): Promise<AddressRow[]> {
+  const { data, error } = await supabase
+    .from('addresses')
+    .select('*')
+    .eq('user_id', userId)
+    .order('is_default', { ascending: false })
+    .overrideTypes<AddressRow[], { merge: false }>();
+  if (error) throw error;
+  return data;
+}
+
+/** The signed-in user's saved addresses, the default first. */
+export function useAddresses(userId: Id) {
+  return useQuery({
+    queryKey: addressKeys.addresses(userId),
+    enabled: Boolean(userId),
+    queryFn: () => fetchAddresses(userId ?? ''),
+  });
+}
+
+async function addAddressFor(queryClient: QueryClient, userId: string, address: NewAddress): Promise<AddressRow> {
+  const queryKey = addressKeys.addresses(userId);
+  // The default is decided from a loaded list only: while it loads we wait for it, so a user
+  // who already has addresses never gets a second default.
+  const saved = await queryClient.ensureQueryData({ queryKey, queryFn: () => fetchAddresses(userId) });
+  const { data, error } = await supabase
+    .from('addresses')
+    .insert({ ...address, user_id: userId, is_default: saved.length === 0 })
+    .select('*')
+    .single<AddressRow>();
+  if (error) throw error;
+  // Returned only once the list holds the new row, so a caller can select it at once.
+  await queryClient.invalidateQueries({ queryKey });
+  return data;
+}
+
+async function removeAddressFor(queryClient: QueryClient, userId: string, id: string): Promise<void> {
+  const { error } = await supabase.from('addresses').delete().eq('id', id).eq('user_id', userId);
+  if (error) throw error;
+  await queryClient.invalidateQueries({ queryKey: addressKeys.addresses(userId) });
+}
+
+export type AddressMutations = {
+  /** The inserted row, or undefined without a user (nothing is written). */
+  addAddress: (address: NewAddress) => Promise<AddressRow | undefined>;
+  removeAddress: (id: string) => Promise<void>;
+};
+
+/** The two writes on a user's saved addresses. Failures throw and leave the cached list as it was. */
+export function useAddressMutations(userId: Id): AddressMutations {
+  const queryClient = useQueryClient();
+  return useMemo(
+    () => ({
+      addAddress: async (address) => (userId ? addAddressFor(queryClient, userId, address) : undefined),
+      removeAddress: async (id) => {
+        if (userId) await removeAddressFor(queryClient, userId, id);
+      },
+    }),
+    [queryClient, userId],
+  );
+}

@@ -1,0 +1,44 @@
+export * from './addresses';
+export { formatBookingWhen } from './formatBookingWhen';
+export {
+  ARTISAN_BOOKING_SELECT,
+  BOOKING_DETAIL_SELECT,
+  bookingKeys,
+  useArtisanBookings,
+  useBooking,
+  useCustomerBookings,
+} from './queries';
+export {
+  acceptQuote,
+  confirmCompletion,
+  createBooking,
+  declineQuote,
+  getArtisanBusyTimes,
+  raiseDispute,
+  respondToDisputeProposal,
+  respondToLead,
+  updateJobStatus,
+  type CreateBookingRequest,
+  type DisputeDecision,
+  type DisputeType,
+  type JobStatusAction,
+  type LeadResponse,
+} from './services';
+export {
+  ACTIVE_JOB_STATUSES,
+  CALLABLE_BOOKING_STATUSES,
+  LEAD_STATUSES,
+  LIVE_BOOKING_STATUSES,
+  OPEN_LEAD_STATUSES,
+  PAST_BOOKING_STATUSES,
+} from './statuses';
+export type {
+  ArtisanBooking,
+  BookingArtisan,
+  BookingCategory,
+  BookingCustomer,
+  BookingDetail,
+  BookingPaymentMethod,
+  BookingRow,
+  BookingStatus,
+} from './types';

@@ -1,0 +1,1 @@
+export { useRealtimeInvalidation, type RealtimeInvalidation } from './useRealtimeInvalidation';
