@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type QueryKey } from '@tanstack/react-query';
 
 import { supabase } from '../foundation/backend';
 import { useRealtimeInvalidation } from '../foundation/realtime';
@@ -17,12 +17,14 @@ type Statuses = readonly BookingStatus[] | undefined;
 // A missing status list and an empty one both mean every status, so they share one entry.
 export const bookingKeys = {
   booking: (bookingId: Id) => ['booking', bookingId ?? null] as const,
+  /** Prefix of every status list of one customer. */
   customerBookingsOf: (customerId: Id) => ['customer-bookings', customerId ?? null] as const,
   customerBookings: (customerId: Id, statuses?: Statuses) =>
-    [...bookingKeys.customerBookingsOf(customerId), [...(statuses ?? [])]] as const,
+    ['customer-bookings', customerId ?? null, [...(statuses ?? [])]] as const,
+  /** Prefix of every status list of one artisan profile. */
   artisanBookingsOf: (artisanProfileId: Id) => ['artisan-bookings', artisanProfileId ?? null] as const,
   artisanBookings: (artisanProfileId: Id, statuses?: Statuses) =>
-    [...bookingKeys.artisanBookingsOf(artisanProfileId), [...(statuses ?? [])]] as const,
+    ['artisan-bookings', artisanProfileId ?? null, [...(statuses ?? [])]] as const,
 };
 
 export function useBooking(bookingId: Id) {
@@ -48,51 +50,72 @@ export function useBooking(bookingId: Id) {
   });
 }
 
-export function useCustomerBookings(customerId: Id, statuses?: Statuses) {
+type BookingList = {
+  /** The channel name, the same as the key's. */
+  name: 'customer-bookings' | 'artisan-bookings';
+  keysOf: (id: Id) => QueryKey;
+  keyOf: (id: Id, statuses: Statuses) => QueryKey;
+  column: 'customer_id' | 'artisan_id';
+  select: string;
+  emergenciesFirst: boolean;
+};
+
+function useBookingList<Row>(
+  { name, keysOf, keyOf, column, select, emergenciesFirst }: BookingList,
+  id: Id,
+  statuses: Statuses,
+) {
+  // One event refreshes every status list of that id ("Upcoming" and "Past" alike).
   useRealtimeInvalidation({
-    name: customerId ? `customer-bookings-${customerId}` : null,
+    name: id ? `${name}-${id}` : null,
     table: 'bookings',
-    filter: `customer_id=eq.${customerId}`,
-    queryKeys: [bookingKeys.customerBookingsOf(customerId)],
+    filter: `${column}=eq.${id}`,
+    queryKeys: [keysOf(id)],
   });
   return useQuery({
-    queryKey: bookingKeys.customerBookings(customerId, statuses),
-    enabled: Boolean(customerId),
+    queryKey: keyOf(id, statuses),
+    enabled: Boolean(id),
     queryFn: async () => {
-      let query = supabase.from('bookings').select(BOOKING_DETAIL_SELECT).eq('customer_id', customerId ?? '');
+      let query = supabase.from('bookings').select(select).eq(column, id ?? '');
       if (statuses && statuses.length > 0) query = query.in('status', [...statuses]);
+      if (emergenciesFirst) query = query.order('is_emergency', { ascending: false });
       const { data, error } = await query
         .order('created_at', { ascending: false })
-        .overrideTypes<BookingDetail[], { merge: false }>();
+        .overrideTypes<Row[], { merge: false }>();
       if (error) throw error;
       return data;
     },
   });
 }
 
+/** Newest first. */
+export function useCustomerBookings(customerId: Id, statuses?: Statuses) {
+  return useBookingList<BookingDetail>(
+    {
+      name: 'customer-bookings',
+      keysOf: bookingKeys.customerBookingsOf,
+      keyOf: bookingKeys.customerBookings,
+      column: 'customer_id',
+      select: BOOKING_DETAIL_SELECT,
+      emergenciesFirst: false,
+    },
+    customerId,
+    statuses,
+  );
+}
+
 /** Emergencies first, then newest first. */
 export function useArtisanBookings(artisanProfileId: Id, statuses?: Statuses) {
-  useRealtimeInvalidation({
-    name: artisanProfileId ? `artisan-bookings-${artisanProfileId}` : null,
-    table: 'bookings',
-    filter: `artisan_id=eq.${artisanProfileId}`,
-    queryKeys: [bookingKeys.artisanBookingsOf(artisanProfileId)],
-  });
-  return useQuery({
-    queryKey: bookingKeys.artisanBookings(artisanProfileId, statuses),
-    enabled: Boolean(artisanProfileId),
-    queryFn: async () => {
-      let query = supabase
-        .from('bookings')
-        .select(ARTISAN_BOOKING_SELECT)
-        .eq('artisan_id', artisanProfileId ?? '');
-      if (statuses && statuses.length > 0) query = query.in('status', [...statuses]);
-      const { data, error } = await query
-        .order('is_emergency', { ascending: false })
-        .order('created_at', { ascending: false })
-        .overrideTypes<ArtisanBooking[], { merge: false }>();
-      if (error) throw error;
-      return data;
+  return useBookingList<ArtisanBooking>(
+    {
+      name: 'artisan-bookings',
+      keysOf: bookingKeys.artisanBookingsOf,
+      keyOf: bookingKeys.artisanBookings,
+      column: 'artisan_id',
+      select: ARTISAN_BOOKING_SELECT,
+      emergenciesFirst: true,
     },
-  });
+    artisanProfileId,
+    statuses,
+  );
 }
