@@ -1,3 +1,15 @@
+export {
+  artisanBookingScreen,
+  bookingIdOf,
+  LEAD_BOOKING_STATUSES,
+  navigateRoot,
+  navigateToBooking,
+  navigateToLead,
+  navigateToSettleBalance,
+  openNotificationTarget,
+  type NotificationTarget,
+  type NotificationTargetType,
+} from './navigate';
 export { navigationRef } from './navigationRef';
 export { PlaceholderScreen } from './PlaceholderScreen';
 export type * from './routes';

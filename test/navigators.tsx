@@ -1,0 +1,101 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { navigationRef } from '../foundation/navigation';
+
+// Small navigators with the app's real route names, each screen showing its route and params,
+// so that tests see where a navigation landed.
+
+/** The text a stand-in screen shows: its route name, then its params as JSON when it has any. */
+export function screenText(routeName: string, params?: object): string {
+  return params === undefined ? routeName : `${routeName} ${JSON.stringify(params)}`;
+}
+
+function RouteScreen() {
+  const route = useRoute();
+  return <Text>{screenText(route.name, route.params)}</Text>;
+}
+
+/** A stack whose screens are the given route names, the first one initial. */
+function stackOf(routeNames: readonly string[]) {
+  const Stack = createNativeStackNavigator();
+  return function TestStack() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {routeNames.map((name) => (
+          <Stack.Screen key={name} name={name} component={RouteScreen} />
+        ))}
+      </Stack.Navigator>
+    );
+  };
+}
+
+/** Tabs, each holding a stack of the given route names. */
+function tabsOf(tabs: Record<string, readonly string[]>) {
+  const Tab = createBottomTabNavigator();
+  const stacks = Object.entries(tabs).map(([tab, routes]) => [tab, stackOf(routes)] as const);
+  return function TestTabs() {
+    return (
+      <Tab.Navigator screenOptions={{ headerShown: false }}>
+        {stacks.map(([tab, TabStack]) => (
+          <Tab.Screen key={tab} name={tab} component={TabStack} />
+        ))}
+      </Tab.Navigator>
+    );
+  };
+}
+
+const CustomerTabs = tabsOf({
+  HomeTab: ['CustomerHome'],
+  BookingsTab: ['CustomerBookings', 'ActiveBookingDetail'],
+  MessagesTab: ['ChatList'],
+  WalletTab: ['WalletHome'],
+  ProfileTab: ['ProfileHome', 'ClientVerification'],
+});
+
+const ArtisanTabs = tabsOf({
+  DashboardTab: ['ArtisanDashboard'],
+  LeadsTab: ['ArtisanLeads', 'LeadDetail'],
+  JobsTab: ['ArtisanJobs', 'JobDetail'],
+  MessagesTab: ['ChatList'],
+  WalletTab: ['WalletHome', 'SettleBalance'],
+  ProfileTab: ['ProfileHome', 'VerificationStatus'],
+});
+
+const MODAL_ROUTES = ['NotificationsCenter', 'DisputeReport', 'DisputeThread', 'ReportUser', 'HelpCenter', 'Call'];
+
+export type TestScreenSet = 'signed-out' | 'customer' | 'artisan';
+
+const Root = createNativeStackNavigator();
+
+/** The root screen sets with stand-in screens, bound to the app's navigation reference. */
+export function TestRootNavigator({ screenSet }: { screenSet: TestScreenSet }) {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {screenSet === 'signed-out' ? (
+          <Root.Screen name="Auth" component={RouteScreen} />
+        ) : (
+          <>
+            {screenSet === 'artisan' ? (
+              <Root.Screen name="ArtisanTabs" component={ArtisanTabs} />
+            ) : (
+              <Root.Screen name="CustomerTabs" component={CustomerTabs} />
+            )}
+            {MODAL_ROUTES.map((name) => (
+              <Root.Screen key={name} name={name} component={RouteScreen} />
+            ))}
+          </>
+        )}
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/** The stand-in screen of this route is on the screen. */
+export async function findScreen(routeName: string, params?: object) {
+  return screen.findByText(screenText(routeName, params));
+}
