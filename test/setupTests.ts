@@ -22,3 +22,6 @@ jest.mock('expo-secure-store', () => {
   };
 });
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+// jest-expo presents the app as running in Expo Go, where expo-notifications warns at import
+// that remote push is unavailable; tests drive push through a fake phone instead.
+jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({ warnOfExpoGoPushUsage: () => {} }));

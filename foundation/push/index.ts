@@ -1,2 +1,3 @@
-// Push registration arrives with the push work; the root already starts its watcher.
-export function usePushNotifications(): void {}
+export { currentDeviceTokens, rememberPushToken, rememberVoipToken, type DeviceTokens } from './deviceTokens';
+export { targetFromPushData } from './pushData';
+export { usePushNotifications } from './usePushNotifications';

@@ -1,0 +1,142 @@
+import { act } from '@testing-library/react-native';
+
+import { findScreen, screenText, TestRootNavigator } from '../../test/navigators';
+import { renderWithProviders } from '../../test/render';
+import type { UserRow } from '../backend';
+import { useAuthStore } from '../session';
+import { currentDeviceTokens, rememberPushToken, rememberVoipToken } from './deviceTokens';
+import { targetFromPushData } from './pushData';
+import type { PushPlatform } from './pushPlatformTypes';
+import { usePushNotifications } from './usePushNotifications';
+
+describe('push data', () => {
+  it.each<[string, unknown, ReturnType<typeof targetFromPushData>]>([
+    [
+      'text fields',
+      { target_type: 'booking', target_id: 'b1', booking_id: 'b1' },
+      { target_type: 'booking', target_id: 'b1', booking_id: 'b1' },
+    ],
+    [
+      'fields that are not text, as absent',
+      { target_type: 'dispute', target_id: 42, booking_id: { id: 'b1' } },
+      { target_type: 'dispute', target_id: null, booking_id: null },
+    ],
+    ['missing fields, as absent', { title: 'Hi' }, { target_type: null, target_id: null, booking_id: null }],
+    ['no data, as no target', undefined, null],
+    ['data that is not an object, as no target', 'booking', null],
+  ])('reads %s', (_name, data, expected) => {
+    expect(targetFromPushData(data)).toEqual(expected);
+  });
+});
+
+it('remembers the latest push and VoIP tokens of this run, each on its own', () => {
+  expect(currentDeviceTokens()).toEqual({ pushToken: null, voipToken: null });
+  rememberPushToken('push-1');
+  expect(currentDeviceTokens()).toEqual({ pushToken: 'push-1', voipToken: null });
+  rememberVoipToken('voip-1');
+  rememberPushToken('push-2');
+  expect(currentDeviceTokens()).toEqual({ pushToken: 'push-2', voipToken: 'voip-1' });
+});
+
+/** A phone without push hardware whose taps the test delivers. */
+function fakePhone(launchTap?: unknown) {
+  const listeners = new Set<(data: unknown) => void>();
+  const platform: PushPlatform = {
+    isDevice: false,
+    ensureEmergencyChannel: async () => {},
+    getPermission: async () => 'granted',
+    requestPermission: async () => 'granted',
+    getPushToken: async () => 'ExponentPushToken[test]',
+    onTap: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    lastTapData: () => launchTap,
+  };
+  const tap = (data: unknown) =>
+    act(async () => {
+      listeners.forEach((listener) => listener(data));
+    });
+  return { platform, tap };
+}
+
+function userRow(fields: Partial<UserRow>): UserRow {
+  return {
+    id: 'u1',
+    phone: '+2348000000001',
+    email: null,
+    full_name: 'Ada Obi',
+    role: 'customer',
+    profile_photo_url: null,
+    is_phone_verified: true,
+    created_at: '2026-01-01T00:00:00Z',
+    updated_at: '2026-01-01T00:00:00Z',
+    status: 'active',
+    status_reason: null,
+    status_changed_at: null,
+    country_code: 'NG',
+    push_token: null,
+    referral_code: 'ADA123',
+    verification_status: 'unverified',
+    had_payout_account_ever: false,
+    ...fields,
+  };
+}
+
+/** The root's part in this: the watcher runs beside a screen set that follows the auth store. */
+function PushRoot({ platform }: { platform: PushPlatform }) {
+  usePushNotifications(platform);
+  const user = useAuthStore((state) => state.user);
+  const screenSet = user === null ? 'signed-out' : user.role === 'artisan' ? 'artisan' : 'customer';
+  return <TestRootNavigator screenSet={screenSet} />;
+}
+
+async function signIn(user: UserRow | null) {
+  await act(async () => {
+    useAuthStore.setState({ user, hasSession: user !== null, isLoading: false });
+  });
+}
+
+describe('notification taps', () => {
+  beforeEach(() => useAuthStore.setState({ user: null, hasSession: false, isLoading: false }));
+
+  it('opens the target of a tapped notification', async () => {
+    const phone = fakePhone();
+    await signIn(userRow({}));
+    const { getByText } = await renderWithProviders(<PushRoot platform={phone.platform} />, { withNavigation: false });
+    expect(getByText(screenText('CustomerHome'))).toBeOnTheScreen();
+    await phone.tap({ target_type: 'booking', target_id: 'b1' });
+    expect(await findScreen('ActiveBookingDetail', { bookingId: 'b1' })).toBeOnTheScreen();
+  });
+
+  it('ignores a dispute tap whose id is not text', async () => {
+    const phone = fakePhone();
+    await signIn(userRow({}));
+    const { getByText } = await renderWithProviders(<PushRoot platform={phone.platform} />, { withNavigation: false });
+    await phone.tap({ target_type: 'dispute', target_id: 7 });
+    await phone.tap(undefined);
+    expect(getByText(screenText('CustomerHome'))).toBeOnTheScreen();
+  });
+
+  it('opens the tap that launched the app once the user is loaded, and again on the next sign-in', async () => {
+    const phone = fakePhone({ target_type: 'wallet' });
+    await renderWithProviders(<PushRoot platform={phone.platform} />, { withNavigation: false });
+    await signIn(userRow({}));
+    expect(await findScreen('WalletHome')).toBeOnTheScreen();
+
+    await signIn(null);
+    expect(await findScreen('Auth')).toBeOnTheScreen();
+    await signIn(userRow({ id: 'u2' }));
+    expect(await findScreen('WalletHome')).toBeOnTheScreen();
+  });
+
+  it('opens a tap as the side the user is on at the moment of the tap', async () => {
+    const phone = fakePhone();
+    await signIn(userRow({}));
+    await renderWithProviders(<PushRoot platform={phone.platform} />, { withNavigation: false });
+    await signIn(userRow({ role: 'artisan' }));
+    expect(await findScreen('ArtisanDashboard')).toBeOnTheScreen();
+    await phone.tap({ target_type: 'verification' });
+    expect(await findScreen('VerificationStatus')).toBeOnTheScreen();
+  });
+});
