@@ -60,6 +60,29 @@ export const fixedColors = {
   badgeRed: '#D64545',
   scrim: 'rgba(0,0,0,0.85)',
   transparent: 'transparent',
+  // Widgets drawn on the dark brand headers, in either theme.
+  ratingStarOnDark: '#E0B23D',
+  ratingStarEmptyOnDark: 'rgba(255,255,255,0.3)',
+  mutedTextOnDark: 'rgba(255,255,255,0.75)',
+  pillOnDark: 'rgba(255,255,255,0.16)',
+  verifiedOnDark: '#5B8DEF',
+  /** The load-failure message reads the same in both themes. */
+  errorStateText: '#5B6B85',
+  viewerBackdrop: 'rgba(0,0,0,0.95)',
+  viewerCloseButton: 'rgba(255,255,255,0.2)',
+  // Category icons, one hue per category.
+  categorySky: '#0EA5E9',
+  categoryIndigo: '#6366F1',
+  categoryBrown: '#B45309',
+  categoryTeal: '#14B8A6',
+  categoryAmber: '#F59E0B',
+  categoryCyan: '#06B6D4',
+  categoryLime: '#65A30D',
+  categorySlate: '#64748B',
+  categoryPink: '#EC4899',
+  categoryBlue: '#2563EB',
+  categoryYellow: '#EAB308',
+  categoryPurple: '#A855F7',
 } as const;
 
 export const radii = { sm: 10, md: 14, lg: 20, pill: 999 } as const;
