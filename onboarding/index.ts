@@ -1,1 +1,2 @@
 export { AuthStack } from './AuthStack';
+export { categoryKeys, useCategories, type CategoryRow } from './catalogue';

@@ -1,0 +1,2 @@
+export { categoryKeys, fetchActiveCategories, type CategoryRow } from './categories';
+export { useCategories } from './useCategories';
