@@ -1,19 +1,20 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { formatMoney } from '../rules';
 import { radii, shadows, useColors } from '../theme';
 import { iconFor, tint } from './categoryVisuals';
 
 /** The fields of a `categories` row that the tile shows. */
 export type CategoryTileData = { name: string; suggested_min_price?: number | null };
 
-// Catalogue prices are in naira whatever the user's country.
-const WHOLE_NAIRA = new Intl.NumberFormat('en-NG', { maximumFractionDigits: 0 });
-
-/** "From ₦2,500", or null when the category has no usable suggested minimum. */
+/**
+ * "From ₦2,500" in whole naira whatever the user's country, or null when the category has no
+ * usable suggested minimum.
+ */
 export function fromPrice(suggestedMinPrice: number | null | undefined): string | null {
   if (typeof suggestedMinPrice !== 'number' || !Number.isFinite(suggestedMinPrice)) return null;
-  return `From ₦${WHOLE_NAIRA.format(suggestedMinPrice)}`;
+  return `From ${formatMoney(Math.round(suggestedMinPrice))}`;
 }
 
 type CategoryTileProps = { category: CategoryTileData; onPress: () => void };
