@@ -1,7 +1,6 @@
 export {
   artisanBookingScreen,
   bookingIdOf,
-  LEAD_BOOKING_STATUSES,
   navigateRoot,
   navigateToBooking,
   navigateToLead,

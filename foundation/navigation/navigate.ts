@@ -14,7 +14,7 @@ export type NotificationTarget = {
 export type NotificationTargetType = 'booking' | 'dispute' | 'wallet' | 'verification';
 
 /** Booking statuses an artisan still handles as a lead; every other status is a job. */
-export const LEAD_BOOKING_STATUSES: readonly string[] = ['requested', 'quoted', 'declined'];
+const LEAD_BOOKING_STATUSES: readonly string[] = ['requested', 'quoted', 'declined'];
 
 type RootNavigateArgs<R extends RootRouteName> = undefined extends RootStackParamList[R]
   ? [route: R, params?: RootStackParamList[R]]
