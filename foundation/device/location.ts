@@ -79,16 +79,16 @@ export async function requestPosition(): Promise<PositionResult> {
   return getPosition();
 }
 
-const MESSAGES: Record<PositionFailure, string> = {
-  denied:
-    'Location permission is off. Enable it for Tarvo in your phone settings, or type the address instead.',
-  'services-off':
-    'Location is switched off on this phone. Turn it on in settings, or type the address instead.',
-  'no-fix':
+const MESSAGES: ReadonlyMap<string, string> = new Map<PositionFailure, string>([
+  ['denied', 'Location permission is off. Enable it for Tarvo in your phone settings, or type the address instead.'],
+  ['services-off', 'Location is switched off on this phone. Turn it on in settings, or type the address instead.'],
+  [
+    'no-fix',
     'Could not get your location — this often happens indoors. Try again near a window or outside, or type the address instead.',
-};
+  ],
+]);
 
 /** The user's message for a position failure; null for anything else. */
 export function locationMessage(reason: string | null | undefined): string | null {
-  return reason != null && Object.hasOwn(MESSAGES, reason) ? MESSAGES[reason as PositionFailure] : null;
+  return (reason != null && MESSAGES.get(reason)) || null;
 }

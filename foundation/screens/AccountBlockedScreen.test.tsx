@@ -1,0 +1,71 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../test/render';
+import type { UserRow } from '../backend';
+import { SUPPORT_EMAIL } from '../device';
+import { useAuthStore } from '../session';
+import { AccountBlockedScreen } from './AccountBlockedScreen';
+
+const SUSPENDED_TEXT =
+  'While your account is suspended you can’t book jobs, send messages or withdraw. You can still see your history.';
+const CLOSED_TEXT = 'This account can no longer be used on Tarvo. You can still see your history.';
+const SUPPORT_LINE = `If you think this is a mistake, contact support at ${SUPPORT_EMAIL} with your registered phone number.`;
+
+const USER: UserRow = {
+  id: '00000000-0000-4000-8000-000000000001',
+  phone: '+2348012345678',
+  email: null,
+  full_name: 'Ada Okafor',
+  role: 'customer',
+  profile_photo_url: null,
+  is_phone_verified: true,
+  created_at: '2026-01-01T00:00:00Z',
+  updated_at: '2026-01-01T00:00:00Z',
+  status: 'suspended',
+  status_reason: null,
+  status_changed_at: null,
+  country_code: 'NG',
+  push_token: null,
+  referral_code: 'ADA123',
+  verification_status: 'unverified',
+  had_payout_account_ever: false,
+};
+
+function showFor(status: string | null, statusReason: string | null) {
+  useAuthStore.setState({ user: { ...USER, status, status_reason: statusReason }, hasSession: true, isLoading: false });
+  return renderWithProviders(<AccountBlockedScreen />);
+}
+
+afterEach(() => {
+  useAuthStore.setState({ user: null, hasSession: false, isLoading: true });
+});
+
+describe('AccountBlockedScreen', () => {
+  it.each([
+    ['suspended', 'Unpaid cash fees', 'Your account is suspended', SUSPENDED_TEXT, true],
+    ['suspended', null, 'Your account is suspended', SUSPENDED_TEXT, true],
+    ['closed', 'Closed at your request', 'Your account has been closed', CLOSED_TEXT, false],
+    ['banned', null, 'Your account has been closed', CLOSED_TEXT, false],
+    [null, null, 'Your account has been closed', CLOSED_TEXT, false],
+  ])('for status %p with reason %p shows %p', async (status, reason, title, text, supportLine) => {
+    await showFor(status, reason);
+    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    if (reason) {
+      expect(screen.getByText('Reason given')).toBeOnTheScreen();
+      expect(screen.getByText(reason)).toBeOnTheScreen();
+    } else {
+      expect(screen.queryByText('Reason given')).toBeNull();
+    }
+    if (supportLine) expect(screen.getByText(SUPPORT_LINE)).toBeOnTheScreen();
+    else expect(screen.queryByText(/contact support/)).toBeNull();
+  });
+
+  it('signs out without asking and forgets the user', async () => {
+    await showFor('suspended', null);
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    await waitFor(() =>
+      expect(useAuthStore.getState()).toMatchObject({ user: null, hasSession: false, isLoading: false }),
+    );
+  });
+});

@@ -1,0 +1,2 @@
+export { AccountBlockedScreen } from './AccountBlockedScreen';
+export { SplashScreen } from './SplashScreen';
