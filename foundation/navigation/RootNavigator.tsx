@@ -5,8 +5,10 @@ import { useMemo, useState, type ComponentType } from 'react';
 import { useCallDeepLink, useIncomingCall, useNativeCalls } from '../../conversations';
 import { AuthStack } from '../../onboarding';
 import { usePushNotifications } from '../push';
+import { AccountBlockedScreen, SplashScreen } from '../screens';
 import { useAuthStore, useSession } from '../session';
 import { useColors, useIsDarkMode } from '../theme';
+import { withSafeArea } from '../ui';
 import { useHideNativeSplash } from './nativeSplash';
 import { navigationRef } from './navigationRef';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -18,13 +20,13 @@ import { useRefetchOnForeground } from './useRefetchOnForeground';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Wrapped once for the life of the app, so a redraw of the root never restarts an open modal.
-const SplashRoute: ComponentType = PlaceholderScreen;
-const AccountBlockedRoute: ComponentType = PlaceholderScreen;
-const NotificationsCenterRoute: ComponentType = PlaceholderScreen;
-const DisputeReportRoute: ComponentType = PlaceholderScreen;
-const DisputeThreadRoute: ComponentType = PlaceholderScreen;
-const ReportUserRoute: ComponentType = PlaceholderScreen;
-const HelpCenterRoute: ComponentType = PlaceholderScreen;
+const SplashRoute: ComponentType = SplashScreen;
+const AccountBlockedRoute: ComponentType = withSafeArea(AccountBlockedScreen);
+const NotificationsCenterRoute: ComponentType = withSafeArea(PlaceholderScreen);
+const DisputeReportRoute: ComponentType = withSafeArea(PlaceholderScreen);
+const DisputeThreadRoute: ComponentType = withSafeArea(PlaceholderScreen);
+const ReportUserRoute: ComponentType = withSafeArea(PlaceholderScreen);
+const HelpCenterRoute: ComponentType = withSafeArea(PlaceholderScreen);
 const CallRoute: ComponentType = PlaceholderScreen;
 
 function OnboardingAuthStack() {
