@@ -1,0 +1,139 @@
+import { PGlite, type Transaction } from '@electric-sql/pglite';
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+import type { Claims } from './keys';
+import { migrationFiles, seedText, snapshotPath, type SeedName } from './snapshot';
+
+export { seedText, type SeedName } from './snapshot';
+
+export type Row = Record<string, unknown>;
+/** Runs one statement and answers its rows. */
+export type Sql = <T extends Row = Row>(query: string, params?: readonly unknown[]) => Promise<T[]>;
+/** Whose rights a statement runs with: the superuser (`admin`, setup and tests only) or a token's claims. */
+export type Principal = 'admin' | Claims;
+
+export const SERVICE_CLAIMS: Claims = { role: 'service_role', exp: Number.MAX_SAFE_INTEGER };
+
+export type Database = {
+  pglite: PGlite;
+  /**
+   * Runs `work` while no other database work runs (PGlite is one session shared with PostgREST).
+   * `quiet` work (reads of the change log) does not call the after-work listener.
+   */
+  exclusive<T>(work: () => Promise<T>, quiet?: boolean): Promise<T>;
+  /** One statement as `who`, in its own transaction. */
+  query(who: Principal): Sql;
+  /** Several statements as `who` in one transaction; `work` must use only the `sql` it is given. */
+  transaction<T>(who: Principal, work: (sql: Sql) => Promise<T>, quiet?: boolean): Promise<T>;
+  /** A script of several statements as the superuser. */
+  exec(script: string): Promise<void>;
+  /** Called after every piece of exclusive work that may have written rows. */
+  setAfterWork(listener: () => void): void;
+  close(): Promise<void>;
+};
+
+function roleStatement(claims: Claims): string {
+  // The role comes from verified claims and is one of three fixed names.
+  return `set local role ${claims.role}`;
+}
+
+async function runAs<T>(tx: Transaction, who: Principal, work: (sql: Sql) => Promise<T>): Promise<T> {
+  if (who !== 'admin') {
+    await tx.exec(roleStatement(who));
+    await tx.query("select set_config('request.jwt.claims', $1, true)", [JSON.stringify(who)]);
+  }
+  const sql: Sql = async <R extends Row>(query: string, params: readonly unknown[] = []) =>
+    (await tx.query<R>(query, [...params])).rows;
+  return work(sql);
+}
+
+export function createDatabase(pglite: PGlite): Database {
+  let tail: Promise<unknown> = Promise.resolve();
+  let afterWork: () => void = () => {};
+
+  function exclusive<T>(work: () => Promise<T>, quiet = false): Promise<T> {
+    const run = tail.then(work);
+    const done = () => {
+      if (!quiet) afterWork();
+    };
+    tail = run.then(done, done);
+    return run;
+  }
+
+  const transaction = <T>(who: Principal, work: (sql: Sql) => Promise<T>, quiet = false): Promise<T> =>
+    exclusive(() => pglite.transaction((tx) => runAs(tx, who, work)), quiet);
+
+  return {
+    pglite,
+    exclusive,
+    transaction,
+    query: (who) => (query, params) => transaction(who, (sql) => sql(query, params)),
+    exec: async (script) => {
+      await exclusive(() => pglite.exec(script));
+    },
+    setAfterWork: (listener) => {
+      afterWork = listener;
+    },
+    close: () => exclusive(() => pglite.close()),
+  };
+}
+
+async function applyPending(db: PGlite, table: string, files: { name: string; text: string }[]): Promise<void> {
+  const applied = new Set(
+    (await db.query<{ name: string }>(`select name from local_backend.${table}`)).rows.map((row) => row.name),
+  );
+  for (const file of files) {
+    if (applied.has(file.name)) continue;
+    await db.transaction(async (tx) => {
+      await tx.exec(file.text);
+      await tx.query(`insert into local_backend.${table} (name) values ($1)`, [file.name]);
+    });
+  }
+}
+
+/** Applies the migrations and seeds this database has not had yet, in file order. */
+export async function migrate(db: PGlite, seeds: readonly SeedName[]): Promise<void> {
+  await db.exec(`
+    create schema if not exists local_backend;
+    create table if not exists local_backend.migrations (name text primary key, applied_at timestamptz not null default now());
+    create table if not exists local_backend.seeds (name text primary key, applied_at timestamptz not null default now());
+  `);
+  await applyPending(db, 'migrations', migrationFiles());
+  await applyPending(
+    db,
+    'seeds',
+    seeds.map((seed) => ({ name: seed, text: seedText(seed) })),
+  );
+}
+
+/**
+ * A migrated database with the given seeds (the base seed always). A fresh Postgres cluster takes seconds to create, so the
+ * first start saves a snapshot of it (keyed by the migrations and the base seed) and later starts load it.
+ */
+export async function openPglite(dataDir: string | null, seeds: readonly SeedName[]): Promise<PGlite> {
+  if (dataDir !== null && existsSync(join(dataDir, 'PG_VERSION'))) {
+    const db = await PGlite.create({ dataDir });
+    await migrate(db, seeds);
+    return db;
+  }
+  const snapshot = snapshotPath();
+  if (existsSync(snapshot)) {
+    const db = await PGlite.create({
+      ...(dataDir !== null ? { dataDir } : {}),
+      loadDataDir: new Blob([readFileSync(snapshot)]),
+    });
+    await migrate(db, seeds);
+    return db;
+  }
+  const db = await PGlite.create(dataDir !== null ? { dataDir } : {});
+  await migrate(db, ['base']);
+  const dump = await db.dumpDataDir('none');
+  mkdirSync(dirname(snapshot), { recursive: true });
+  // Several backends may build it at once: write aside, then rename into place.
+  const partial = `${snapshot}.${process.pid}.partial`;
+  writeFileSync(partial, Buffer.from(await dump.arrayBuffer()));
+  renameSync(partial, snapshot);
+  await migrate(db, seeds);
+  return db;
+}

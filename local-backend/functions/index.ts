@@ -1,0 +1,17 @@
+import { deleteAccount } from './deleteAccount';
+import { redeemReferral } from './redeemReferral';
+import { sendOtp } from './sendOtp';
+import { submitClientVerification } from './submitClientVerification';
+import { submitKyc } from './submitKyc';
+import type { ServerFunction } from './types';
+import { verifyOtp } from './verifyOtp';
+
+/** Every server function, reached at /functions/v1/<name>. Add new ones here. */
+export const SERVER_FUNCTIONS: readonly ServerFunction[] = [
+  sendOtp,
+  verifyOtp,
+  deleteAccount,
+  redeemReferral,
+  submitKyc,
+  submitClientVerification,
+];

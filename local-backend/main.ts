@@ -1,0 +1,80 @@
+// `npm run backend`: the local stand-in of the hosted backend.
+//
+//   --port <n>         listen port on 127.0.0.1 (default 54321; 0 picks a free one)
+//   --data-dir <dir>   keep the database there (default .local-backend-data)
+//   --memory           keep the database in memory instead
+//   --seed base|demo   fixtures: base (countries, catalogue) or demo (base plus demo accounts; default)
+//   --test             test mode: in memory, base seed, and the admin routes of the test harness
+//   --exit-with-stdin  stop when standard input closes (the parent process is gone)
+import { resolve } from 'node:path';
+
+import type { SeedName } from './database';
+import { jwtSecret } from './keys';
+import { startBackend } from './server';
+
+type Arguments = { port: number; dataDir: string | null; seed: SeedName; test: boolean; exitWithStdin: boolean };
+
+function parseArguments(argv: readonly string[]): Arguments {
+  const test = argv.includes('--test');
+  const parsed: Arguments = {
+    port: 54321,
+    dataDir: test ? null : '.local-backend-data',
+    seed: test ? 'base' : 'demo',
+    test,
+    exitWithStdin: argv.includes('--exit-with-stdin'),
+  };
+  for (let index = 0; index < argv.length; index += 1) {
+    const flag = argv[index];
+    const value = argv[index + 1];
+    if (flag === '--port' && value !== undefined) parsed.port = Number(value);
+    if (flag === '--data-dir' && value !== undefined) parsed.dataDir = value;
+    if (flag === '--memory') parsed.dataDir = null;
+    if (flag === '--seed' && (value === 'base' || value === 'demo')) parsed.seed = value;
+  }
+  if (!Number.isInteger(parsed.port) || parsed.port < 0 || parsed.port > 65535) {
+    throw new Error(`invalid --port ${String(parsed.port)}`);
+  }
+  return parsed;
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  const args = parseArguments(process.argv.slice(2));
+  const log = (line: string) => console.log(line);
+  const backend = await startBackend({
+    port: args.port,
+    dataDir: args.dataDir === null ? null : resolve(args.dataDir),
+    seeds: args.seed === 'demo' ? ['base', 'demo'] : ['base'],
+    testMode: args.test,
+    jwtSecret: jwtSecret(),
+    log,
+  });
+  log(`[backend] listening on ${backend.url} (started in ${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  log(`[backend] anon key: ${backend.anonKey}`);
+  log(`[backend] database: ${args.dataDir ?? 'in memory'}; seed: ${args.seed}${args.test ? '; test mode' : ''}`);
+
+  let stopping = false;
+  const stop = (reason: string) => {
+    if (stopping) return;
+    stopping = true;
+    log(`[backend] stopping (${reason})`);
+    backend.stop().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error('[backend] stop failed:', error);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+  if (args.exitWithStdin) {
+    process.stdin.on('end', () => stop('parent gone'));
+    process.stdin.resume();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error('[backend] could not start:', error);
+  process.exit(1);
+});

@@ -1,0 +1,146 @@
+import type { FormData as NodeFormData } from 'undici-types';
+
+import { SERVICE_CLAIMS, type Database } from './database';
+import { bearerToken, json, readJsonObject } from './http';
+import { signJwt, verifyJwt, verifySigned } from './keys';
+
+const MAX_UPLOAD_BYTES = 50 * 1024 * 1024;
+const MAX_SIGNED_SECONDS = 7 * 24 * 3600;
+
+function storageError(status: number, error: string, message: string): Response {
+  return json(status, { statusCode: String(status), error, message });
+}
+
+const notFound = () => storageError(404, 'not_found', 'Object not found');
+
+/** Bucket and object name of "<bucket>/<name...>", or null when the name is empty or climbs out. */
+function objectAddress(rest: string): { bucket: string; name: string } | null {
+  const slash = rest.indexOf('/');
+  if (slash <= 0) return null;
+  let name: string;
+  let bucket: string;
+  try {
+    bucket = decodeURIComponent(rest.slice(0, slash));
+    name = decodeURIComponent(rest.slice(slash + 1));
+  } catch {
+    return null;
+  }
+  const segments = name.split('/');
+  if (name === '' || segments.some((segment) => segment === '' || segment === '.' || segment === '..')) return null;
+  return { bucket, name };
+}
+
+function errorCode(error: unknown): string | undefined {
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  return typeof code === 'string' ? code : undefined;
+}
+
+async function uploadedFile(request: Request): Promise<{ bytes: Uint8Array; contentType: string } | null> {
+  const declared = request.headers.get('content-type') ?? 'application/octet-stream';
+  if (declared.startsWith('multipart/form-data')) {
+    // The global FormData type here is React Native's; at run time it is Node's.
+    const form = (await request.formData()) as unknown as NodeFormData;
+    for (const [, value] of form) {
+      if (typeof value !== 'string') {
+        return { bytes: new Uint8Array(await value.arrayBuffer()), contentType: value.type || 'application/octet-stream' };
+      }
+    }
+    return null;
+  }
+  return { bytes: new Uint8Array(await request.arrayBuffer()), contentType: declared };
+}
+
+export function createStorage(db: Database, secret: string): (request: Request, path: string) => Promise<Response> {
+  const service = db.query(SERVICE_CLAIMS);
+
+  async function bucketIsPublic(bucket: string): Promise<boolean | null> {
+    const [row] = await service<{ public: boolean }>('select public from storage.buckets where id = $1', [bucket]);
+    return row === undefined ? null : row.public;
+  }
+
+  async function serve(bucket: string, name: string): Promise<Response> {
+    const [object] = await service<{ data: Uint8Array; content_type: string }>(
+      'select data, content_type from storage.objects where bucket_id = $1 and name = $2',
+      [bucket, name],
+    );
+    if (object === undefined) return notFound();
+    return new Response(Buffer.from(object.data), {
+      status: 200,
+      headers: { 'content-type': object.content_type, 'cache-control': 'max-age=3600' },
+    });
+  }
+
+  async function upload(request: Request, bucket: string, name: string, update: boolean): Promise<Response> {
+    const token = bearerToken(request);
+    const claims = token === null ? null : verifyJwt(token, secret);
+    if (claims === null) return storageError(401, 'Unauthorized', 'Invalid or expired token');
+    if ((await bucketIsPublic(bucket)) === null) return storageError(404, 'Bucket not found', 'Bucket not found');
+    const length = Number(request.headers.get('content-length') ?? '0');
+    if (length > MAX_UPLOAD_BYTES) return storageError(413, 'Payload too large', 'The object exceeds the maximum allowed size');
+    const file = await uploadedFile(request);
+    if (file === null) return storageError(400, 'Invalid request', 'No file in the request');
+    if (file.bytes.length > MAX_UPLOAD_BYTES) return storageError(413, 'Payload too large', 'The object exceeds the maximum allowed size');
+    const upsert = request.headers.get('x-upsert') === 'true';
+    const values = [bucket, name, file.contentType, file.bytes.length, file.bytes];
+    const statement = update
+      ? `update storage.objects set content_type = $3, size = $4, data = $5, owner = auth.uid(), updated_at = now()
+         where bucket_id = $1 and name = $2 returning id`
+      : `insert into storage.objects (bucket_id, name, owner, content_type, size, data)
+         values ($1, $2, auth.uid(), $3, $4, $5)
+         ${upsert ? 'on conflict (bucket_id, name) do update set content_type = excluded.content_type, size = excluded.size, data = excluded.data, owner = excluded.owner, updated_at = now()' : ''}
+         returning id`;
+    try {
+      const [row] = await db.query(claims)<{ id: string }>(statement, values);
+      if (row === undefined) return notFound();
+      return json(200, { Id: row.id, Key: `${bucket}/${name}` });
+    } catch (error) {
+      const code = errorCode(error);
+      if (code === '23505') return storageError(409, 'Duplicate', 'The resource already exists');
+      if (code === '42501') return storageError(403, 'Unauthorized', 'new row violates row-level security policy');
+      throw error;
+    }
+  }
+
+  async function sign(request: Request, bucket: string, name: string): Promise<Response> {
+    const token = bearerToken(request);
+    const claims = token === null ? null : verifyJwt(token, secret);
+    if (claims === null) return storageError(401, 'Unauthorized', 'Invalid or expired token');
+    const body = await readJsonObject(request);
+    const expiresIn = body?.expiresIn;
+    if (typeof expiresIn !== 'number' || !Number.isInteger(expiresIn) || expiresIn <= 0 || expiresIn > MAX_SIGNED_SECONDS) {
+      return storageError(400, 'Invalid request', 'expiresIn must be a whole number of seconds');
+    }
+    // Only someone who may read the object (its row-level rules) may hand out a link to it.
+    const visible = await db.query(claims)('select 1 from storage.objects where bucket_id = $1 and name = $2', [bucket, name]);
+    if (visible.length === 0) return notFound();
+    const now = Math.floor(Date.now() / 1000);
+    const signed = signJwt({ url: `${bucket}/${name}`, iat: now, exp: now + expiresIn }, secret);
+    return json(200, { signedURL: `/object/sign/${bucket}/${name}?token=${signed}` });
+  }
+
+  async function serveSigned(request: Request, bucket: string, name: string): Promise<Response> {
+    const token = new URL(request.url).searchParams.get('token') ?? '';
+    const claims = verifySigned(token, secret);
+    if (claims === null || claims.url !== `${bucket}/${name}`) {
+      return storageError(400, 'InvalidJWT', 'The signed URL is invalid or has expired');
+    }
+    return serve(bucket, name);
+  }
+
+  return async (request, path) => {
+    const match = /^\/object\/(?:(public|sign)\/)?(.*)$/.exec(path);
+    const address = match === null ? null : objectAddress(match[2] ?? '');
+    if (match === null || address === null) return storageError(400, 'Invalid request', 'Invalid object path');
+    const { bucket, name } = address;
+    const kind = match[1];
+    if (kind === 'public' && request.method === 'GET') {
+      return (await bucketIsPublic(bucket)) === true ? serve(bucket, name) : storageError(404, 'Bucket not found', 'Bucket not found');
+    }
+    if (kind === 'sign' && request.method === 'POST') return sign(request, bucket, name);
+    if (kind === 'sign' && request.method === 'GET') return serveSigned(request, bucket, name);
+    if (kind === undefined && (request.method === 'POST' || request.method === 'PUT')) {
+      return upload(request, bucket, name, request.method === 'PUT');
+    }
+    return storageError(405, 'Method not allowed', 'This storage operation is not supported here');
+  };
+}

@@ -1,0 +1,30 @@
+import type { Config } from '@jest/types';
+import { existsSync } from 'node:fs';
+
+import { snapshotPath } from '../local-backend/snapshot';
+import { spawnBackend, type SpawnedBackend } from '../local-backend/spawn';
+
+/** Where the setup keeps the backends for the teardown (both run in jest's parent process). */
+export const BACKENDS_KEY = '__tarvoTestBackends';
+/** The workers' backend addresses, in worker order (JEST_WORKER_ID 1 is the first). */
+export const BACKEND_URLS_ENV = 'TARVO_TEST_BACKEND_URLS';
+
+// One test-mode backend per jest worker, so that workers never share rows.
+export default async function globalSetup(globalConfig: Config.GlobalConfig): Promise<void> {
+  const count = Math.max(1, globalConfig.maxWorkers);
+  const start = () => spawnBackend(['--test', '--port', '0']);
+  const backends: SpawnedBackend[] = [];
+  (globalThis as Record<string, unknown>)[BACKENDS_KEY] = backends;
+  // Without a database snapshot yet, one backend builds it first and the others then load it.
+  if (!existsSync(snapshotPath())) backends.push(await start());
+  const results = await Promise.allSettled(Array.from({ length: count - backends.length }, start));
+  for (const result of results) {
+    if (result.status === 'fulfilled') backends.push(result.value);
+  }
+  const failed = results.find((result) => result.status === 'rejected');
+  if (failed !== undefined) {
+    await Promise.all(backends.map((backend) => backend.stop()));
+    throw failed.reason;
+  }
+  process.env[BACKEND_URLS_ENV] = JSON.stringify(backends.map((backend) => backend.url));
+}
