@@ -2,6 +2,10 @@ const expoPreset = require('jest-expo/jest-preset');
 
 module.exports = {
   preset: 'jest-expo',
+  globalSetup: '<rootDir>/test/jestGlobalSetup.ts',
+  globalTeardown: '<rootDir>/test/jestGlobalTeardown.ts',
+  // Screen and hook tests run against a real local backend; a busy machine makes the first calls slow.
+  testTimeout: 20000,
   setupFiles: ['<rootDir>/test/setupEnv.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupTests.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/.expo/', '/test/web/'],

@@ -77,7 +77,9 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   const pglite = await openPglite(options.dataDir, options.seeds);
   // Changes logged before this start have no subscribers left.
   await pglite.exec('delete from realtime.changes');
-  const databaseSocket = new PGLiteSocketServer({ db: pglite, path: join(socketDir, '.s.PGSQL.5432') });
+  // PostgREST keeps one connection, but it may open the next before the socket server has seen the
+  // previous one close; with room for a few, that reconnect is not refused. Queries stay serialised.
+  const databaseSocket = new PGLiteSocketServer({ db: pglite, path: join(socketDir, '.s.PGSQL.5432'), maxConnections: 4 });
   await databaseSocket.start();
   const postgrest = await startPostgrest({
     databaseSocketDir: socketDir,

@@ -25,3 +25,11 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 // jest-expo presents the app as running in Expo Go, where expo-notifications warns at import
 // that remote push is unavailable; tests drive push through a fake phone instead.
 jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({ warnOfExpoGoPushUsage: () => {} }));
+// Each jest worker has its own local backend (see jestGlobalSetup.ts); the app's settings point at it.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const { backendUrl } = require('./backend');
+  const constants = actual.default;
+  const expoConfig = { ...constants.expoConfig, extra: { ...constants.expoConfig?.extra, backendUrl: backendUrl() } };
+  return { __esModule: true, ...actual, default: Object.create(constants, { expoConfig: { value: expoConfig } }) };
+});

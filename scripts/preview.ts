@@ -1,0 +1,24 @@
+// `npm run preview`: the local backend with its demo accounts, and the app in a browser against it.
+import { spawn } from 'node:child_process';
+
+import { spawnBackend } from '../local-backend/spawn';
+
+async function main(): Promise<void> {
+  const backend = await spawnBackend([], { onLine: (line) => console.log(line) });
+  const web = spawn('npx', ['expo', 'start', '--web'], {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_BACKEND_URL: backend.url },
+  });
+  const stop = () => {
+    web.kill('SIGTERM');
+    void backend.stop().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  web.once('exit', () => void backend.stop().then(() => process.exit(0)));
+}
+
+main().catch((error: unknown) => {
+  console.error('[preview] could not start:', error);
+  process.exit(1);
+});

@@ -1,0 +1,21 @@
+import { supabase } from '../foundation/backend';
+import type { TestUser } from './backend';
+
+/** Puts `user`'s session into the app's own client, as a finished sign-in would. */
+export async function signInApp(user: TestUser): Promise<void> {
+  const { error } = await supabase.auth.setSession({ access_token: user.accessToken, refresh_token: user.refreshToken });
+  if (error !== null) throw error;
+}
+
+/** Ends the app client's session here only (the backend keeps it), without any network call. */
+export async function signOutApp(): Promise<void> {
+  await supabase.auth.signOut({ scope: 'local' });
+}
+
+/**
+ * Closes the app client's realtime channels. Run it under fake timers at the end of a test that
+ * subscribed: the realtime client leaves a 10 s timer behind after disconnecting.
+ */
+export async function endRealtime(): Promise<void> {
+  await supabase.removeAllChannels();
+}

@@ -1,0 +1,15 @@
+import { spawnBackend, type SpawnedBackend } from '../../local-backend/spawn';
+import { BACKEND_URLS_ENV } from '../jestGlobalSetup';
+
+/** The backend address the web export of the browser checks is built with (see `test:web`). */
+export const WEB_BACKEND_URL = 'http://127.0.0.1:54329';
+
+/**
+ * Starts a test-mode backend at WEB_BACKEND_URL for one browser-check file, and points the
+ * helpers of test/backend.ts (reset, SQL, codes, accounts) at it. The files run one at a time.
+ */
+export async function startWebBackend(): Promise<SpawnedBackend> {
+  const backend = await spawnBackend(['--test', '--port', new URL(WEB_BACKEND_URL).port]);
+  process.env[BACKEND_URLS_ENV] = JSON.stringify([backend.url]);
+  return backend;
+}
