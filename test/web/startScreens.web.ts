@@ -2,13 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
+import { WEB_BACKEND_URL } from './backend';
 import { launchBrowser } from './browser';
 import { serveExport } from './staticServer';
 
 // A signed-in start without a running backend: the stored session is planted in the page's
 // storage and the backend's answers are played by the page's network layer.
 
-const BACKEND = 'http://127.0.0.1:54321';
 const SESSION_KEY = 'sb-127-auth-token';
 const USER_ID = '00000000-0000-4000-8000-0000000000b1';
 
@@ -72,7 +72,7 @@ async function openSignedIn(usersRow: object | null): Promise<{ page: Page; erro
     ([key, session]) => window.localStorage.setItem(key, session),
     [SESSION_KEY, JSON.stringify(storedSession())] as const,
   );
-  await page.route(`${BACKEND}/**`, async (route) => {
+  await page.route(`${WEB_BACKEND_URL}/**`, async (route) => {
     const request = route.request();
     const cors = {
       'access-control-allow-origin': '*',
