@@ -1,2 +1,10 @@
 export { AuthStack } from './AuthStack';
 export { categoryKeys, useCategories, type CategoryRow } from './catalogue';
+export {
+  redeemReferralCode,
+  submitClientVerification,
+  submitKyc,
+  updateProfilePhoto,
+  type IdentityCheckBody,
+  type IdType,
+} from './role';

@@ -1,0 +1,16 @@
+export {
+  completeCustomerSignup,
+  finalizeFullName,
+  redeemReferralCode,
+  saveArtisanBasics,
+  saveArtisanCategories,
+  setRole,
+  submitClientVerification,
+  submitKyc,
+  updateProfilePhoto,
+  type ArtisanBasics,
+  type CustomerSignup,
+  type IdentityCheckBody,
+  type IdType,
+  type ServicePriceEntry,
+} from './onboardingWrites';
