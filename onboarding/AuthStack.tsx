@@ -1,7 +1,10 @@
+import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { AuthStackParamList } from '../foundation/navigation';
 import { PlaceholderScreen } from '../foundation/navigation';
+import { CustomerSignupScreen } from './customerSignup';
+import { RoleSelectionScreen } from './role';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -17,11 +20,16 @@ const ROUTES: (keyof AuthStackParamList)[] = [
   'ArtisanVerificationPending',
 ];
 
+const SCREENS: Partial<Record<keyof AuthStackParamList, ComponentType>> = {
+  RoleSelection: RoleSelectionScreen,
+  CustomerSignup: CustomerSignupScreen,
+};
+
 export function AuthStack({ initialRouteName = 'Onboarding' }: { initialRouteName?: keyof AuthStackParamList }) {
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
       {ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+        <Stack.Screen key={name} name={name} component={SCREENS[name] ?? PlaceholderScreen} />
       ))}
     </Stack.Navigator>
   );

@@ -14,3 +14,5 @@ export {
   type IdType,
   type ServicePriceEntry,
 } from './onboardingWrites';
+export { RoleSelectionScreen } from './RoleSelectionScreen';
+export { errorMessage } from './errorMessage';

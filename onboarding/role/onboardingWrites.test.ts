@@ -1,6 +1,6 @@
 import { supabase } from '../../foundation/backend';
-import { signInApp, signOutApp } from '../../test/appSession';
-import { clientAs, createUser, resetBackend, sql, type TestUser } from '../../test/backend';
+import { signInApp } from '../../test/appSession';
+import { clientAs, createUser, sql, type TestUser } from '../../test/backend';
 import { locationDevice } from '../../test/fakeLocationDevice';
 import {
   completeCustomerSignup,
@@ -15,6 +15,7 @@ import {
   type IdentityCheckBody,
 } from './onboardingWrites';
 import { interceptRequests, isTableRequest } from './interceptRequests';
+import { signInNewPerson, signOutPerson } from './signupTestKit';
 
 jest.mock('expo-location', () => jest.requireActual('../../test/fakeLocationDevice').fakeExpoLocation);
 
@@ -25,16 +26,11 @@ const LAGOS = { lat: 6.5244, lng: 3.3792 };
 let user: TestUser;
 
 beforeEach(async () => {
-  await resetBackend();
   locationDevice.reset();
-  user = await createUser({ fullName: '' });
-  await signInApp(user);
+  user = await signInNewPerson();
 });
 
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await signOutApp();
-});
+afterEach(signOutPerson);
 
 const artisanRows = (userId: string) =>
   sql<{ id: string }>('select id from public.artisan_profiles where user_id = $1', [userId]);

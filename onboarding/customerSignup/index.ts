@@ -1,0 +1,3 @@
+export { CustomerSignupScreen } from './CustomerSignupScreen';
+export { requestLocationPermission } from './locationPermission';
+export { SwitchSignupType } from './SwitchSignupType';

@@ -1,0 +1,63 @@
+// Tests only: the signed-in person in the auth store, and a sign-in stack around one real screen.
+import { useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { USERS_SAFE_COLUMNS, type UserRow } from '../../foundation/backend';
+import type { AuthStackParamList } from '../../foundation/navigation';
+import { useAuthStore } from '../../foundation/session';
+import { signInApp, signOutApp } from '../../test/appSession';
+import { createUser, resetBackend, sql, type TestUser } from '../../test/backend';
+import { renderWithProviders } from '../../test/render';
+
+/** Loads the person's row as the session watcher does and puts it into the auth store. */
+export async function storeSignedInUser(user: TestUser): Promise<UserRow> {
+  const [row] = await sql<UserRow>(`select ${USERS_SAFE_COLUMNS} from public.users where id = $1`, [user.id]);
+  if (row === undefined) throw new Error(`no users row for ${user.id}`);
+  useAuthStore.setState({ user: row, hasSession: true, isLoading: false });
+  return row;
+}
+
+export function resetAuthStore(): void {
+  useAuthStore.setState({ user: null, hasSession: false, isLoading: true });
+}
+
+/** A fresh backend and a new person whose signup is unfinished, signed in to the app and stored. */
+export async function signInNewPerson(): Promise<TestUser> {
+  await resetBackend();
+  const user = await createUser({ fullName: '' });
+  await signInApp(user);
+  await storeSignedInUser(user);
+  return user;
+}
+
+/** Undoes signInNewPerson and any request interception of the test. */
+export async function signOutPerson(): Promise<void> {
+  jest.restoreAllMocks();
+  resetAuthStore();
+  await signOutApp();
+}
+
+function RouteName() {
+  return <Text>{useRoute().name}</Text>;
+}
+
+const ROUTES: readonly (keyof AuthStackParamList)[] = [
+  'RoleSelection',
+  'CustomerSignup',
+  'ArtisanSignupStep1',
+];
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+/** A stack opened at `route` with `screen`; its neighbours show their route name. */
+export function renderInAuthStack(route: keyof AuthStackParamList, screen: ComponentType) {
+  return renderWithProviders(
+    <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false, animation: 'none' }}>
+      {ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={name === route ? screen : RouteName} />
+      ))}
+    </Stack.Navigator>,
+  );
+}
