@@ -36,20 +36,22 @@ async function userRow() {
 const addresses = () => sql('select label, address_text, lat, lng, is_default from public.addresses where user_id = $1', [user.id]);
 const referrals = () => sql('select referrer_id from public.referrals where referred_id = $1', [user.id]);
 
-/** Counts the calls of one server function, and makes the listed first requests fail like a dropped line. */
+/** Records the app's writes in order, and makes the first request matching `failFirst` fail like a dropped line. */
 function watchNetwork(failFirst: { table?: string; method?: string } = {}) {
   const calls = new Map<string, number>();
+  const writes: string[] = [];
   let failed = false;
   interceptRequests((request, forward) => {
     const path = new URL(request.url).pathname;
     calls.set(path, (calls.get(path) ?? 0) + 1);
+    if (request.method !== 'GET' && !path.startsWith('/admin/')) writes.push(`${request.method} ${path}`);
     if (!failed && failFirst.table && failFirst.method && isTableRequest(request, failFirst.table, failFirst.method)) {
       failed = true;
       return Promise.reject(new TypeError('Network request failed'));
     }
     return forward();
   });
-  return { redeemCalls: () => calls.get('/functions/v1/redeem-referral') ?? 0 };
+  return { redeemCalls: () => calls.get('/functions/v1/redeem-referral') ?? 0, writes };
 }
 
 async function fill(values: { fullName?: string; email?: string; referralCode?: string }) {
@@ -124,6 +126,11 @@ describe('CustomerSignupScreen', () => {
 
     await pressContinue();
     expect(await screen.findByText(/Network request failed/)).toBeOnTheScreen();
+    expect(network.writes).toEqual([
+      'POST /functions/v1/redeem-referral',
+      'PATCH /rest/v1/users',
+      'POST /rest/v1/addresses',
+    ]);
     expect(await userRow()).toEqual({ full_name: 'Ada Okafor', email: 'ada@example.com' });
     expect(useAuthStore.getState().user?.full_name).toBe('');
     expect(await addresses()).toEqual([]);
@@ -132,6 +139,7 @@ describe('CustomerSignupScreen', () => {
     await waitFor(() => expect(useAuthStore.getState().user?.full_name).toBe('Ada Okafor'));
     expect(screen.queryByText(/Network request failed/)).toBeNull();
     expect(network.redeemCalls()).toBe(1);
+    expect(network.writes.slice(3)).toEqual(['PATCH /rest/v1/users', 'POST /rest/v1/addresses']);
     expect(await referrals()).toEqual([{ referrer_id: referrer.id }]);
     expect(await addresses()).toEqual([
       { label: 'My location', address_text: 'Allen Avenue, Ikeja, Lagos', ...LAGOS, is_default: true },
