@@ -6,6 +6,8 @@ module.exports = {
   globalTeardown: '<rootDir>/test/jestGlobalTeardown.ts',
   // Screen and hook tests run against a real local backend; a busy machine makes the first calls slow.
   testTimeout: 20000,
+  // Each worker runs its own backend (a database and a PostgREST): half the cores keeps the machine responsive.
+  maxWorkers: '50%',
   setupFiles: ['<rootDir>/test/setupEnv.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupTests.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/.expo/', '/test/web/'],

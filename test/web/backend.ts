@@ -1,8 +1,8 @@
 import { spawnBackend, type SpawnedBackend } from '../../local-backend/spawn';
 import { BACKEND_URLS_ENV } from '../jestGlobalSetup';
 
-/** The backend address the web export of the browser checks is built with (see `test:web`). */
-export const WEB_BACKEND_URL = 'http://127.0.0.1:54329';
+/** The backend address the web export of the browser checks is built with (scripts/testWeb.ts). */
+export const WEB_BACKEND_URL = process.env.TARVO_WEB_BACKEND_URL ?? 'http://127.0.0.1:54329';
 
 /**
  * Starts a test-mode backend at WEB_BACKEND_URL for one browser-check file, and points the
