@@ -1,36 +1,34 @@
-import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 
 import type { AuthStackParamList } from '../foundation/navigation';
 import { PlaceholderScreen } from '../foundation/navigation';
+import { safeAreaScreenLayout } from '../foundation/ui';
 import { CustomerSignupScreen } from './customerSignup';
 import { RoleSelectionScreen } from './role';
+import { OnboardingScreen, OTPVerificationScreen, PhoneEntryScreen } from './signIn';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
-const ROUTES: (keyof AuthStackParamList)[] = [
-  'Onboarding',
-  'PhoneEntry',
-  'OTPVerification',
-  'RoleSelection',
-  'CustomerSignup',
-  'ArtisanSignupStep1',
-  'ArtisanSignupStep2',
-  'ArtisanSignupStep3',
-  'ArtisanVerificationPending',
-];
-
-const SCREENS: Partial<Record<keyof AuthStackParamList, ComponentType>> = {
-  RoleSelection: RoleSelectionScreen,
-  CustomerSignup: CustomerSignupScreen,
-};
+// The welcome screen is drawn edge to edge, without the stack's frame and back button.
+const edgeToEdge = ({ children }: { children: ReactNode }) => <>{children}</>;
 
 export function AuthStack({ initialRouteName = 'Onboarding' }: { initialRouteName?: keyof AuthStackParamList }) {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-      {ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={SCREENS[name] ?? PlaceholderScreen} />
-      ))}
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false }}
+      screenLayout={safeAreaScreenLayout}
+    >
+      <Stack.Screen name="Onboarding" component={OnboardingScreen} layout={edgeToEdge} />
+      <Stack.Screen name="PhoneEntry" component={PhoneEntryScreen} />
+      <Stack.Screen name="OTPVerification" component={OTPVerificationScreen} />
+      <Stack.Screen name="RoleSelection" component={RoleSelectionScreen} />
+      <Stack.Screen name="CustomerSignup" component={CustomerSignupScreen} />
+      <Stack.Screen name="ArtisanSignupStep1" component={PlaceholderScreen} />
+      <Stack.Screen name="ArtisanSignupStep2" component={PlaceholderScreen} />
+      <Stack.Screen name="ArtisanSignupStep3" component={PlaceholderScreen} />
+      <Stack.Screen name="ArtisanVerificationPending" component={PlaceholderScreen} />
     </Stack.Navigator>
   );
 }

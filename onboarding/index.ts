@@ -8,3 +8,4 @@ export {
   type IdentityCheckBody,
   type IdType,
 } from './role';
+export { deleteAccount, sendOtp, signOut, verifyOtp, type VerifiedSignIn } from './signIn';

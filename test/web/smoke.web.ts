@@ -28,6 +28,6 @@ test('a fresh start shows the sign-in stack', async () => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(site.url);
-  await page.getByText('Onboarding', { exact: true }).first().waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: 'Get Started' }).waitFor({ timeout: 20000 });
   assert.deepEqual(errors, []);
 });

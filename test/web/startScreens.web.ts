@@ -112,7 +112,7 @@ test('a suspended account sees the blocked notice and can sign out', async () =>
   await page.getByText(/contact support at .+ with your registered phone number\./).waitFor();
 
   await page.getByRole('button', { name: 'Sign out' }).click();
-  await page.getByText('Onboarding', { exact: true }).first().waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: 'Get Started' }).waitFor({ timeout: 10000 });
   assert.equal(signedOut(), true);
   assert.equal(await page.evaluate((key) => window.localStorage.getItem(key), SESSION_KEY), null);
   assert.deepEqual(errors, []);

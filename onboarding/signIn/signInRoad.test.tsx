@@ -1,0 +1,63 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigationRef } from '../../foundation/navigation';
+import { RootNavigator } from '../../foundation/navigation/RootNavigator';
+import { useAuthStore } from '../../foundation/session';
+import { signOutApp } from '../../test/appSession';
+import { createUser, latestOtp, newPhone, resetBackend } from '../../test/backend';
+import { renderWithProviders } from '../../test/render';
+
+// The whole road from the welcome screen through the root navigator and the session watcher.
+
+async function signInThroughTheScreens(phone: string) {
+  await renderWithProviders(<RootNavigator />, { withNavigation: false });
+  await fireEvent.press(await screen.findByRole('button', { name: 'Get Started' }));
+  await fireEvent.changeText(await screen.findByLabelText('Phone number'), phone.slice('+234'.length));
+  await fireEvent.press(screen.getByRole('button', { name: 'Send Code' }));
+  await fireEvent.changeText(await screen.findByLabelText('Code'), await latestOtp(phone));
+  await fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+}
+
+const rootRoute = () => navigationRef.getRootState()?.routes[0]?.name;
+const authRoute = () => {
+  const auth = navigationRef.getRootState()?.routes[0]?.state;
+  return auth?.routes[auth.index ?? 0]?.name;
+};
+
+let errors: jest.SpyInstance;
+
+beforeEach(async () => {
+  await signOutApp();
+  await resetBackend();
+  useAuthStore.setState({ user: null, hasSession: false, isLoading: true });
+  errors = jest.spyOn(console, 'error');
+});
+
+afterEach(() => {
+  errors.mockRestore();
+});
+
+afterAll(signOutApp);
+
+describe('signing in', () => {
+  it('takes a new number to the role choice of an unfinished signup', async () => {
+    const phone = newPhone();
+    await signInThroughTheScreens(phone);
+    await waitFor(() => expect(useAuthStore.getState().user?.phone).toBe(phone));
+    await waitFor(() => expect(authRoute()).toBe('RoleSelection'));
+    expect(rootRoute()).toBe('Auth');
+    expect(screen.getByText('How will you use Tarvo?')).toBeOnTheScreen();
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['customer', 'CustomerTabs'],
+    ['artisan', 'ArtisanTabs'],
+  ] as const)('takes a known %s with a name to their tabs', async (role, tabs) => {
+    const known = await createUser({ fullName: 'Ada Obi', role });
+    await signInThroughTheScreens(known.phone);
+    await waitFor(() => expect(rootRoute()).toBe(tabs));
+    expect(useAuthStore.getState().user?.id).toBe(known.id);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});

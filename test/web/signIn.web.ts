@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import type { SpawnedBackend } from '../../local-backend/spawn';
+import { createUser, latestOtp, newPhone, sql } from '../backend';
+import { startWebBackend } from './backend';
+import { launchBrowser } from './browser';
+import { serveExport } from './staticServer';
+
+// Signing in through the welcome, number and code screens against the local backend.
+
+let browser: Browser;
+let backend: SpawnedBackend;
+let site: Awaited<ReturnType<typeof serveExport>>;
+
+before(async () => {
+  backend = await startWebBackend();
+  site = await serveExport('dist');
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await site?.close();
+  await backend?.stop();
+});
+
+/** Walks a fresh page from the welcome screen to a verified code for `phone` (a +234 number). */
+async function signIn(phone: string): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(site.url);
+
+  await page.getByRole('button', { name: 'Get Started' }).click({ timeout: 20000 });
+  await page.getByText("What's your number?", { exact: true }).waitFor();
+  // Typed the way people write it: a leading 0 and spaces.
+  const national = `0${phone.slice('+234'.length)}`;
+  await page.getByLabel('Phone number').fill(`${national.slice(0, 4)} ${national.slice(4, 7)} ${national.slice(7)}`);
+  await page.getByRole('button', { name: 'Send Code' }).click();
+
+  await page.getByText(`We sent a 6-digit code to ${phone}`, { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByLabel('Code', { exact: true }).fill(await latestOtp(phone));
+  await page.getByRole('button', { name: 'Verify' }).click();
+  return { page, errors };
+}
+
+test('a new number signs in with the code the backend sent and goes on to the role choice', async () => {
+  const phone = newPhone();
+  const { page, errors } = await signIn(phone);
+  await page.getByText('How will you use Tarvo?', { exact: true }).waitFor({ timeout: 15000 });
+  assert.deepEqual(await sql('select full_name from public.users where phone = $1', [phone]), [{ full_name: '' }]);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+for (const [role, tabCount] of [
+  ['customer', 5],
+  ['artisan', 6],
+] as const) {
+  test(`a known ${role} with a name signs in to the ${role}'s tabs`, async () => {
+    const known = await createUser({ fullName: 'Ada Obi', role });
+    const { page, errors } = await signIn(known.phone);
+    const tabs = page.getByRole('tab');
+    await tabs.first().waitFor({ timeout: 15000 });
+    assert.equal(await tabs.count(), tabCount);
+    assert.equal(await page.getByText('How will you use Tarvo?', { exact: true }).count(), 0);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}
