@@ -1,5 +1,7 @@
+import { createHash } from 'node:crypto';
+
 import { seedText, type Database } from './database';
-import { bearerToken, json, readJsonObject } from './http';
+import { bearerToken, json, readJsonObject, type JsonValue } from './http';
 import { verifyJwt } from './keys';
 import type { OtpStore } from './otp';
 
@@ -17,16 +19,63 @@ end;
 $$;
 `;
 
+/** The server function whose answers a test scripts (test mode only). */
+export const SCRIPTED_FUNCTION = 'test-scripted';
+
+/** A short stand-in for a bearer token in the scripted function's call log. */
+export function tokenFingerprint(token: string | null): string | null {
+  return token === null ? null : createHash('sha256').update(token).digest('hex').slice(0, 16);
+}
+
+type ScriptedReply = { status: number; body?: JsonValue; text?: string };
+type ScriptedCall = { token: string | null; body: string };
+
+function isScriptedReply(value: unknown): value is ScriptedReply {
+  if (typeof value !== 'object' || value === null) return false;
+  const { status, text } = value as { status?: unknown; text?: unknown };
+  return typeof status === 'number' && Number.isInteger(status) && status >= 200 && status <= 599 && (text === undefined || typeof text === 'string');
+}
+
+/**
+ * A server function for tests of the app's function caller: each call is logged with its
+ * token's fingerprint and answered with the next scripted reply (200 {"ok": true} when none is left).
+ */
+export function createScriptedFunction(): {
+  handle(request: Request): Promise<Response>;
+  script(replies: ScriptedReply[]): void;
+  calls(): ScriptedCall[];
+} {
+  let replies: ScriptedReply[] = [];
+  let calls: ScriptedCall[] = [];
+  return {
+    async handle(request) {
+      calls.push({ token: tokenFingerprint(bearerToken(request)), body: await request.text() });
+      const reply: ScriptedReply = replies.shift() ?? { status: 200, body: { ok: true } };
+      if (reply.text !== undefined) {
+        return new Response(reply.text, { status: reply.status, headers: { 'content-type': 'text/html; charset=utf-8' } });
+      }
+      return json(reply.status, reply.body ?? null);
+    },
+    script(next) {
+      replies = [...next];
+      calls = [];
+    },
+    calls: () => [...calls],
+  };
+}
+
 /**
  * Routes for tests only (the backend serves them in test mode alone), each behind the service key:
- * POST /reset, POST /sql {query, params}, GET /otp?phone=.
+ * POST /reset, POST /sql {query, params}, GET /otp?phone=, POST /scripted-replies {replies},
+ * GET /scripted-calls.
  */
 export function createAdminRoutes(deps: {
   db: Database;
   otp: OtpStore;
   secret: string;
+  scripted: ReturnType<typeof createScriptedFunction>;
 }): (request: Request, path: string) => Promise<Response> {
-  const { db, otp, secret } = deps;
+  const { db, otp, secret, scripted } = deps;
   return async (request, path) => {
     const token = bearerToken(request);
     if (token === null || verifyJwt(token, secret)?.role !== 'service_role') {
@@ -52,6 +101,15 @@ export function createAdminRoutes(deps: {
         return json(400, { error: error instanceof Error ? error.message : String(error), code });
       }
     }
+    if (path === '/scripted-replies' && request.method === 'POST') {
+      const replies = (await readJsonObject(request))?.replies;
+      if (!Array.isArray(replies) || !replies.every(isScriptedReply)) {
+        return json(400, { error: 'Send {replies: [{status, body?, text?}]}' });
+      }
+      scripted.script(replies);
+      return json(200, { scripted: replies.length });
+    }
+    if (path === '/scripted-calls' && request.method === 'GET') return json(200, scripted.calls());
     if (path === '/otp' && request.method === 'GET') {
       const phone = new URL(request.url).searchParams.get('phone') ?? '';
       const code = otp.peek(phone);

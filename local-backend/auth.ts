@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
 
 import type { Database, Sql } from './database';
 import { bearerToken, json, readJsonObject } from './http';
@@ -90,6 +90,8 @@ export function createAuthService(db: Database, secret: string): AuthService {
         role: 'authenticated',
         session_id: sessionId,
         aal: 'aal1',
+        // Two tokens issued within one second would otherwise be the same text; a refresh always gives a new one.
+        jti: randomUUID(),
       },
       secret,
     );

@@ -1,4 +1,4 @@
-import { createAdminRoutes } from './admin';
+import { createAdminRoutes, createScriptedFunction, SCRIPTED_FUNCTION } from './admin';
 import type { AuthService } from './auth';
 import type { Database } from './database';
 import { json, withCors } from './http';
@@ -22,7 +22,8 @@ export function createGateway(deps: {
   const { db, postgrest, auth } = deps;
   const runFunction = createFunctionRunner(deps);
   const storage = createStorage(db, deps.secret);
-  const admin = deps.testMode ? createAdminRoutes(deps) : null;
+  const scripted = deps.testMode ? createScriptedFunction() : null;
+  const admin = scripted !== null ? createAdminRoutes({ ...deps, scripted }) : null;
 
   async function route(request: Request): Promise<Response> {
     const url = new URL(request.url);
@@ -34,6 +35,7 @@ export function createGateway(deps: {
       return db.exclusive(() => postgrest.forward(request, target === '' ? '/' : target));
     }
     if (pathname.startsWith('/auth/v1/')) return auth.handle(request, pathname.slice('/auth/v1'.length));
+    if (scripted !== null && pathname === `/functions/v1/${SCRIPTED_FUNCTION}`) return scripted.handle(request);
     if (pathname.startsWith('/functions/v1/')) return runFunction(request, pathname.slice('/functions/v1/'.length));
     if (pathname.startsWith('/storage/v1/')) return storage(request, pathname.slice('/storage/v1'.length));
     if (admin !== null && pathname.startsWith('/admin/v1/')) return admin(request, pathname.slice('/admin/v1'.length));

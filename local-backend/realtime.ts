@@ -136,7 +136,7 @@ export function createRealtimeHub(db: Database, secret: string, log: (line: stri
     const table = `${quoteIdentifier(change.table_schema)}.${quoteIdentifier(change.table_name)}`;
     const where = keys.map((key, index) => `${quoteIdentifier(key)}::text = $${index + 1}`).join(' and ');
     const values = keys.map((key) => text(record[key]));
-    return db.transaction(
+    const check = db.transaction(
       'admin',
       async (sql) => {
         if (change.type === 'DELETE') {
@@ -155,6 +155,14 @@ export function createRealtimeHub(db: Database, secret: string, log: (line: stri
       },
       true,
     );
+    // A role without rights on the table at all (anon on a private table) simply hears nothing;
+    // its refusal must not end the delivery to the other subscribers.
+    return check.catch((error: unknown) => {
+      if ((error as { code?: unknown }).code !== '42501') {
+        log(`[realtime] read check failed: ${error instanceof Error ? error.message : String(error)}`);
+      }
+      return false;
+    });
   }
 
   async function deliver(change: Change): Promise<void> {

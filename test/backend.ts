@@ -3,6 +3,7 @@
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 
 import localBackend from '../foundation/localBackendDefaults.json';
+import { SCRIPTED_FUNCTION, tokenFingerprint } from '../local-backend/admin';
 import { jwtSecret, serviceKey } from '../local-backend/keys';
 import { BACKEND_URLS_ENV } from './jestGlobalSetup';
 
@@ -48,12 +49,35 @@ export async function latestOtp(phone: string): Promise<string> {
   return code;
 }
 
-/** A client of the backend as `user`, or anonymous; it keeps no session of its own. */
+/**
+ * A client of the backend as `user` (tables, procedures, storage and realtime all carry the
+ * user's token), or anonymous. It keeps no session of its own: as `user` it has no `auth`.
+ */
 export function clientAs(user?: TestUser): SupabaseClient {
-  return createClient(backendUrl(), ANON_KEY, {
+  const client = createClient(backendUrl(), ANON_KEY, {
     auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
-    global: user === undefined ? undefined : { headers: { Authorization: `Bearer ${user.accessToken}` } },
+    ...(user === undefined ? {} : { accessToken: async () => user.accessToken }),
   });
+  // The client hands the token to realtime only after a tick; a channel joined sooner would
+  // join as anonymous for good. Setting it now takes effect at once.
+  if (user !== undefined) void client.realtime.setAuth(user.accessToken);
+  return client;
+}
+
+/** The test-only server function whose answers `scriptFunctionReplies` sets. */
+export { SCRIPTED_FUNCTION, tokenFingerprint };
+
+/** One answer of the scripted function: a JSON body, or a text (HTML) body. */
+export type ScriptedReply = { status: number; body?: unknown; text?: string };
+
+/** Queues the scripted function's next answers and empties its call log. */
+export async function scriptFunctionReplies(replies: readonly ScriptedReply[]): Promise<void> {
+  await admin('/scripted-replies', { method: 'POST', body: { replies } });
+}
+
+/** The calls the scripted function received since it was last scripted: token fingerprint and raw body. */
+export function scriptedFunctionCalls(): Promise<{ token: string | null; body: string }[]> {
+  return admin('/scripted-calls');
 }
 
 export type TestUser = { id: string; phone: string; accessToken: string; refreshToken: string };
