@@ -72,6 +72,26 @@ describe('sendOtp and verifyOtp', () => {
     expect(user).toMatchObject({ id: known.id, full_name: 'Ada Obi', role: 'artisan' });
   });
 
+  it('throws the client’s error when the session it was given cannot be installed', async () => {
+    const phone = newPhone();
+    await sendOtp(phone);
+    const code = await latestOtp(phone);
+    const realFetch = globalThis.fetch;
+    // The session's user lookup is refused after the code was accepted.
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+      String(input instanceof Request ? input.url : input).includes('/auth/v1/user')
+        ? Promise.resolve(
+            new Response(JSON.stringify({ code: 403, error_code: 'bad_jwt', msg: 'session ended' }), {
+              status: 403,
+              headers: { 'Content-Type': 'application/json' },
+            }),
+          )
+        : realFetch(input, init),
+    );
+    await expect(verifyOtp(phone, code)).rejects.toThrow('session ended');
+    expect(await appAccessToken()).toBeNull();
+  });
+
   it.each([
     ['a number the backend refuses', () => sendOtp('+0801'), 'Enter a valid phone number'],
     ['a wrong code', () => verifyOtp('+2348099999999', '000000'), 'Invalid or expired code'],

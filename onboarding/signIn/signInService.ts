@@ -32,7 +32,7 @@ type StoredTokens = { push_token: string | null; voip_token: string | null };
 type TokenChange = Partial<{ push_token: null; voip_token: null; voip_token_type: null }>;
 
 /** Nulls only the stored tokens that are still this phone's: another phone may have written since. */
-export function tokenChange(here: DeviceTokens, stored: StoredTokens): TokenChange {
+function tokenChange(here: DeviceTokens, stored: StoredTokens): TokenChange {
   const change: TokenChange = {};
   if (here.pushToken !== null && here.pushToken === stored.push_token) change.push_token = null;
   if (here.voipToken !== null && here.voipToken === stored.voip_token) {
