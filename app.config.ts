@@ -37,6 +37,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     websiteUrl: orDefault(process.env.EXPO_PUBLIC_WEBSITE_URL, productDefaults.websiteUrl),
     supportEmail: orDefault(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, productDefaults.supportEmail),
     operatingCompany: orDefault(process.env.EXPO_PUBLIC_OPERATING_COMPANY, productDefaults.operatingCompany),
+    identityPartnerId: orDefault(process.env.EXPO_PUBLIC_IDENTITY_PARTNER_ID),
+    identityApiKey: orDefault(process.env.EXPO_PUBLIC_IDENTITY_API_KEY),
+    identityBaseUrl: orDefault(process.env.EXPO_PUBLIC_IDENTITY_BASE_URL),
+    identitySandboxBaseUrl: orDefault(process.env.EXPO_PUBLIC_IDENTITY_SANDBOX_BASE_URL),
     eas: { projectId: orDefault(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID) },
   },
 });

@@ -27,6 +27,11 @@ export type AppSettings = {
   websiteUrl: string;
   supportEmail: string;
   operatingCompany: string;
+  /** The identity provider's deployment settings; empty when the build has none. */
+  identityPartnerId: string;
+  identityApiKey: string;
+  identityBaseUrl: string;
+  identitySandboxBaseUrl: string;
 };
 
 function readSettings(): AppSettings {
@@ -41,6 +46,10 @@ function readSettings(): AppSettings {
     websiteUrl: textSetting(values, 'websiteUrl', productDefaults.websiteUrl),
     supportEmail: textSetting(values, 'supportEmail', productDefaults.supportEmail),
     operatingCompany: textSetting(values, 'operatingCompany', productDefaults.operatingCompany),
+    identityPartnerId: textSetting(values, 'identityPartnerId', ''),
+    identityApiKey: textSetting(values, 'identityApiKey', ''),
+    identityBaseUrl: textSetting(values, 'identityBaseUrl', ''),
+    identitySandboxBaseUrl: textSetting(values, 'identitySandboxBaseUrl', ''),
   };
 }
 

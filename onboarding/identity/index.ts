@@ -1,0 +1,4 @@
+export { BiometricKycCapture } from './BiometricKycCapture';
+export { ChoiceChip } from './ChoiceChip';
+export { ID_TYPE_LABELS, type IdType, type KycCaptureResult, type KycJobKind } from './idTypes';
+export { IdTypeSelector } from './IdTypeSelector';
