@@ -24,7 +24,7 @@ export type ArtisanSignupServicesParams = ArtisanSignupProfileParams & {
   priceMax: number;
 };
 
-export type VerificationOutcome = 'verified' | 'pending' | 'failed' | 'skipped';
+export type VerificationOutcome = 'verified' | 'pending' | 'skipped';
 
 export type AuthStackParamList = {
   Onboarding: undefined;

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { createElement, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '../../foundation/session';
 import { fixedColors, radii, tintOf, useColors } from '../../foundation/theme';
 import { Button } from '../../foundation/ui';
+import { errorMessage } from './errorMessage';
 import { generateJobId, mapIdType, type IdType, type KycCaptureResult, type KycJobKind } from './idTypes';
 import { recordKycJob } from './kycJobs';
 import { useSmileIdBridge } from './smileIdBridge';
@@ -26,10 +27,6 @@ const ALREADY_ENROLLED = /already enrolled/i;
 
 function errorText(event: SmileIdErrorEvent): string {
   return typeof event?.error === 'string' ? event.error : '';
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** One live selfie scan matched against the chosen ID; hands back the scan's job id. */
@@ -69,7 +66,7 @@ export function BiometricKycCapture({ idType, idNumber, kind, onCaptured, onFail
     const newJobId = generateJobId();
     setJobId(newJobId);
     recordKycJob({ userId, jobId: newJobId, kind }).catch((failure: unknown) =>
-      console.warn('[kyc] could not record job for recovery', messageOf(failure)),
+      console.warn('[kyc] could not record job for recovery', errorMessage(failure, String(failure))),
     );
     setScanning(true);
   }
@@ -126,16 +123,17 @@ export function BiometricKycCapture({ idType, idNumber, kind, onCaptured, onFail
       <Modal visible={scanning} animationType="slide" presentationStyle="fullScreen" onRequestClose={cancelScan}>
         {scanning && jobId !== null ? (
           <View style={[styles.page, { backgroundColor: fixedColors.black }]}>
-            <ScanView
-              style={styles.page}
-              userId={userId}
-              jobId={jobId}
-              idInfo={{ country: 'NG', idType: mapIdType(idType), idNumber }}
-              showInstructions
-              showAttribution={false}
-              onResult={handleResult}
-              onError={handleError}
-            />
+            {/* The SDK's own view: one component for the run, picked once by the bridge. */}
+            {createElement(ScanView, {
+              style: styles.page,
+              userId,
+              jobId,
+              idInfo: { country: 'NG', idType: mapIdType(idType), idNumber },
+              showInstructions: true,
+              showAttribution: false,
+              onResult: handleResult,
+              onError: handleError,
+            })}
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Cancel identity scan"

@@ -1,5 +1,6 @@
-/** The two ID documents a live identity scan can be matched against. */
-export type IdType = 'NIN' | 'VOTERS_CARD';
+import type { IdType } from '../role';
+
+export type { IdType };
 
 export const ID_TYPES: readonly IdType[] = ['NIN', 'VOTERS_CARD'];
 

@@ -1,0 +1,162 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { requestPosition, type Coords } from '../../foundation/device';
+import type { AuthStackParamList } from '../../foundation/navigation';
+import { useColors } from '../../foundation/theme';
+import { Button, KeyboardAwareScreen, TextField } from '../../foundation/ui';
+import { SwitchSignupType } from '../customerSignup';
+import { redeemReferralCode } from '../role';
+import { errorMessage } from '../identity';
+import { canContinueProfile, profileParams } from './signupRules';
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'ArtisanSignupStep1'>;
+
+export type ProfileFields = { fullName: string; bio: string; years: string; referralCode: string };
+
+export function ArtisanSignupStep1Screen({ navigation }: Props) {
+  const [fields, setFields] = useState<ProfileFields>({ fullName: '', bio: '', years: '', referralCode: '' });
+  const [location, setLocation] = useState<Coords | null>(null);
+  const [locating, setLocating] = useState(false);
+  const [redeeming, setRedeeming] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const busy = useRef(false);
+
+  async function enableLocation() {
+    if (busy.current) return;
+    busy.current = true;
+    setLocating(true);
+    const result = await requestPosition();
+    if ('coords' in result) setLocation(result.coords);
+    setLocating(false);
+    busy.current = false;
+  }
+
+  async function handleContinue() {
+    if (redeeming) return;
+    setError(null);
+    const code = fields.referralCode.trim();
+    if (code !== '') {
+      setRedeeming(true);
+      try {
+        await redeemReferralCode(code);
+      } catch (failure) {
+        setError(errorMessage(failure, 'Could not redeem referral code'));
+        return;
+      } finally {
+        setRedeeming(false);
+      }
+    }
+    navigation.navigate('ArtisanSignupStep2', profileParams(fields, location));
+  }
+
+  return (
+    <ArtisanSignupStep1Body
+      fields={fields}
+      onChange={(changed) => setFields((current) => ({ ...current, ...changed }))}
+      locationSet={location !== null}
+      locating={locating}
+      onEnableLocation={() => void enableLocation()}
+      redeeming={redeeming}
+      error={error}
+      onContinue={() => void handleContinue()}
+      onSwitch={() => navigation.replace('RoleSelection')}
+    />
+  );
+}
+
+type BodyProps = {
+  fields: ProfileFields;
+  onChange: (changed: Partial<ProfileFields>) => void;
+  locationSet: boolean;
+  locating: boolean;
+  onEnableLocation: () => void;
+  redeeming: boolean;
+  error: string | null;
+  onContinue: () => void;
+  onSwitch: () => void;
+};
+
+export function ArtisanSignupStep1Body({
+  fields,
+  onChange,
+  locationSet,
+  locating,
+  onEnableLocation,
+  redeeming,
+  error,
+  onContinue,
+  onSwitch,
+}: BodyProps) {
+  const colors = useColors();
+  return (
+    <KeyboardAwareScreen contentContainerStyle={styles.content}>
+      <Text style={[styles.step, { color: colors.accent }]}>Step 1 of 3</Text>
+      <Text accessibilityRole="header" style={[styles.title, { color: colors.ink }]}>
+        Your profile
+      </Text>
+      <SwitchSignupType current="artisan" onSwitch={onSwitch} />
+      <TextField
+        label="Full name"
+        placeholder="Chinedu Eze"
+        value={fields.fullName}
+        onChangeText={(fullName) => onChange({ fullName })}
+        autoComplete="name"
+        textContentType="name"
+      />
+      <TextField
+        label="Bio"
+        placeholder="Tell customers about your experience"
+        value={fields.bio}
+        onChangeText={(bio) => onChange({ bio })}
+        multiline
+        numberOfLines={3}
+        style={styles.bio}
+      />
+      <TextField
+        label="Years of experience"
+        placeholder="5"
+        keyboardType="number-pad"
+        value={fields.years}
+        onChangeText={(years) => onChange({ years })}
+      />
+      <TextField
+        label="Referral code (optional)"
+        placeholder="e.g. A1B2C3D4"
+        value={fields.referralCode}
+        onChangeText={(referralCode) => onChange({ referralCode })}
+        autoCapitalize="characters"
+        autoCorrect={false}
+      />
+      <Text style={[styles.note, { color: colors.inkMuted }]}>
+        If someone referred you, they&apos;ll earn a reward every time you complete a job — paid by Tarvo, never taken
+        from your earnings.
+      </Text>
+      <Text style={[styles.note, { color: colors.inkMuted }]}>
+        Customers find you through &quot;near you&quot; search — this needs your current location.
+      </Text>
+      <View style={styles.actions}>
+        <Button
+          variant="secondary"
+          title={locationSet ? 'Location set ✓' : 'Enable location'}
+          onPress={onEnableLocation}
+          loading={locating}
+          disabled={locationSet}
+        />
+        {error ? <Text style={[styles.error, { color: colors.danger }]}>{error}</Text> : null}
+        <Button title="Continue" onPress={onContinue} loading={redeeming} disabled={!canContinueProfile(fields)} />
+      </View>
+    </KeyboardAwareScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 24 },
+  step: { fontSize: 13, fontWeight: '700', letterSpacing: 0.6, marginBottom: 6 },
+  title: { fontSize: 26, fontWeight: '700', marginBottom: 16 },
+  bio: { minHeight: 88, textAlignVertical: 'top' },
+  note: { fontSize: 13, lineHeight: 19, marginBottom: 12 },
+  error: { fontSize: 14 },
+  actions: { gap: 12 },
+});

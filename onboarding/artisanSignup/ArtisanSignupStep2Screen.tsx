@@ -1,0 +1,104 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import type { AuthStackParamList } from '../../foundation/navigation';
+import { useCountry } from '../../foundation/rules';
+import { useColors } from '../../foundation/theme';
+import { AmountField, Button, KeyboardAwareScreen } from '../../foundation/ui';
+import { useCategories, type CategoryRow } from '../catalogue';
+import { ChoiceChip } from '../identity';
+import { canContinueServices, servicesParams, toggleCategory } from './signupRules';
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'ArtisanSignupStep2'>;
+
+export function ArtisanSignupStep2Screen({ navigation, route }: Props) {
+  const categories = useCategories();
+  const { money } = useCountry();
+  const [chosen, setChosen] = useState<string[]>([]);
+  const [priceMin, setPriceMin] = useState('');
+  const [priceMax, setPriceMax] = useState('');
+  return (
+    <ArtisanSignupStep2Body
+      categories={categories.data}
+      loading={categories.isLoading}
+      currencySymbol={money.symbol}
+      chosen={chosen}
+      onToggle={(categoryId) => setChosen((current) => toggleCategory(current, categoryId))}
+      priceMin={priceMin}
+      priceMax={priceMax}
+      onChangeMin={setPriceMin}
+      onChangeMax={setPriceMax}
+      onContinue={() => navigation.navigate('ArtisanSignupStep3', servicesParams(route.params, chosen, priceMin, priceMax))}
+    />
+  );
+}
+
+type BodyProps = {
+  categories: readonly CategoryRow[] | undefined;
+  loading: boolean;
+  currencySymbol: string;
+  chosen: readonly string[];
+  onToggle: (categoryId: string) => void;
+  priceMin: string;
+  priceMax: string;
+  onChangeMin: (digits: string) => void;
+  onChangeMax: (digits: string) => void;
+  onContinue: () => void;
+};
+
+export function ArtisanSignupStep2Body({
+  categories,
+  loading,
+  currencySymbol,
+  chosen,
+  onToggle,
+  priceMin,
+  priceMax,
+  onChangeMin,
+  onChangeMax,
+  onContinue,
+}: BodyProps) {
+  const colors = useColors();
+  return (
+    <KeyboardAwareScreen contentContainerStyle={styles.content}>
+      <Text style={[styles.step, { color: colors.accent }]}>Step 2 of 3</Text>
+      <Text accessibilityRole="header" style={[styles.title, { color: colors.ink }]}>
+        What do you do?
+      </Text>
+      <Text style={[styles.subtitle, { color: colors.inkMuted }]}>Select all categories you offer</Text>
+      {loading ? (
+        <ActivityIndicator color={colors.accent} style={styles.loading} />
+      ) : (
+        <View style={styles.chips}>
+          {(categories ?? []).map((category) => (
+            <ChoiceChip
+              key={category.id}
+              label={category.name}
+              selected={chosen.includes(category.id)}
+              onPress={() => onToggle(category.id)}
+            />
+          ))}
+        </View>
+      )}
+      <Text style={[styles.label, { color: colors.ink }]}>Your typical price range ({currencySymbol})</Text>
+      <View style={styles.prices}>
+        <AmountField placeholder="Min" accessibilityLabel="Min" value={priceMin} onChangeValue={onChangeMin} containerStyle={styles.price} />
+        <AmountField placeholder="Max" accessibilityLabel="Max" value={priceMax} onChangeValue={onChangeMax} containerStyle={styles.price} />
+      </View>
+      <Button title="Continue" onPress={onContinue} disabled={!canContinueServices(chosen, priceMin, priceMax)} />
+    </KeyboardAwareScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 24 },
+  step: { fontSize: 13, fontWeight: '700', letterSpacing: 0.6, marginBottom: 6 },
+  title: { fontSize: 26, fontWeight: '700', marginBottom: 4 },
+  subtitle: { fontSize: 15, marginBottom: 20 },
+  loading: { marginVertical: 24 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginBottom: 24 },
+  label: { fontSize: 14, fontWeight: '600', marginBottom: 8 },
+  prices: { flexDirection: 'row', gap: 12 },
+  price: { flex: 1 },
+});
