@@ -2,8 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
 import type { AuthStackParamList } from '../foundation/navigation';
-import { PlaceholderScreen } from '../foundation/navigation';
 import { safeAreaScreenLayout } from '../foundation/ui';
+import {
+  ArtisanSignupStep1Screen,
+  ArtisanSignupStep2Screen,
+  ArtisanSignupStep3Screen,
+  ArtisanVerificationPendingScreen,
+} from './artisanSignup';
 import { CustomerSignupScreen } from './customerSignup';
 import { RoleSelectionScreen } from './role';
 import { OnboardingScreen, OTPVerificationScreen, PhoneEntryScreen } from './signIn';
@@ -25,10 +30,10 @@ export function AuthStack({ initialRouteName = 'Onboarding' }: { initialRouteNam
       <Stack.Screen name="OTPVerification" component={OTPVerificationScreen} />
       <Stack.Screen name="RoleSelection" component={RoleSelectionScreen} />
       <Stack.Screen name="CustomerSignup" component={CustomerSignupScreen} />
-      <Stack.Screen name="ArtisanSignupStep1" component={PlaceholderScreen} />
-      <Stack.Screen name="ArtisanSignupStep2" component={PlaceholderScreen} />
-      <Stack.Screen name="ArtisanSignupStep3" component={PlaceholderScreen} />
-      <Stack.Screen name="ArtisanVerificationPending" component={PlaceholderScreen} />
+      <Stack.Screen name="ArtisanSignupStep1" component={ArtisanSignupStep1Screen} />
+      <Stack.Screen name="ArtisanSignupStep2" component={ArtisanSignupStep2Screen} />
+      <Stack.Screen name="ArtisanSignupStep3" component={ArtisanSignupStep3Screen} />
+      <Stack.Screen name="ArtisanVerificationPending" component={ArtisanVerificationPendingScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,4 +1,5 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,34 +8,35 @@ import type { AuthStackParamList } from '../../foundation/navigation';
 import { useColors } from '../../foundation/theme';
 import { Button, KeyboardAwareScreen, TextField } from '../../foundation/ui';
 import { SwitchSignupType } from '../customerSignup';
-import { redeemReferralCode } from '../role';
-import { errorMessage } from '../identity';
+import { errorMessage, redeemReferralCode } from '../role';
 import { canContinueProfile, profileParams } from './signupRules';
-
-type Props = NativeStackScreenProps<AuthStackParamList, 'ArtisanSignupStep1'>;
 
 export type ProfileFields = { fullName: string; bio: string; years: string; referralCode: string };
 
-export function ArtisanSignupStep1Screen({ navigation }: Props) {
+export function ArtisanSignupStep1Screen() {
+  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'ArtisanSignupStep1'>>();
   const [fields, setFields] = useState<ProfileFields>({ fullName: '', bio: '', years: '', referralCode: '' });
   const [location, setLocation] = useState<Coords | null>(null);
   const [locating, setLocating] = useState(false);
   const [redeeming, setRedeeming] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const busy = useRef(false);
+  // Refs, so that a second tap in the same frame finds the first one running.
+  const locatingNow = useRef(false);
+  const continuingNow = useRef(false);
 
   async function enableLocation() {
-    if (busy.current) return;
-    busy.current = true;
+    if (locatingNow.current) return;
+    locatingNow.current = true;
     setLocating(true);
     const result = await requestPosition();
     if ('coords' in result) setLocation(result.coords);
     setLocating(false);
-    busy.current = false;
+    locatingNow.current = false;
   }
 
   async function handleContinue() {
-    if (redeeming) return;
+    if (continuingNow.current) return;
+    continuingNow.current = true;
     setError(null);
     const code = fields.referralCode.trim();
     if (code !== '') {
@@ -46,8 +48,10 @@ export function ArtisanSignupStep1Screen({ navigation }: Props) {
         return;
       } finally {
         setRedeeming(false);
+        continuingNow.current = false;
       }
     }
+    continuingNow.current = false;
     navigation.navigate('ArtisanSignupStep2', profileParams(fields, location));
   }
 

@@ -1,4 +1,5 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
@@ -10,9 +11,9 @@ import { useCategories, type CategoryRow } from '../catalogue';
 import { ChoiceChip } from '../identity';
 import { canContinueServices, servicesParams, toggleCategory } from './signupRules';
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'ArtisanSignupStep2'>;
-
-export function ArtisanSignupStep2Screen({ navigation, route }: Props) {
+export function ArtisanSignupStep2Screen() {
+  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'ArtisanSignupStep2'>>();
+  const route = useRoute<RouteProp<AuthStackParamList, 'ArtisanSignupStep2'>>();
   const categories = useCategories();
   const { money } = useCountry();
   const [chosen, setChosen] = useState<string[]>([]);

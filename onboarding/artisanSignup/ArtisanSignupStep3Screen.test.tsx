@@ -1,15 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ArtisanSignupServicesParams } from '../../foundation/navigation';
-import { useAuthStore } from '../../foundation/session';
-import { signOutApp } from '../../test/appSession';
-import { resetBackend, sql, type TestUser } from '../../test/backend';
+import { sql, type TestUser } from '../../test/backend';
 import { fakeSmileIdSdk } from '../../test/fakeSmileIdSdk';
 import { screenText } from '../../test/navigators';
-import { signInStoredUser } from '../../test/storedUser';
 import { interceptRequests } from '../role/interceptRequests';
+import { renderInAuthStack, signInNewPerson, signOutPerson } from '../role/signupTestKit';
 import { ArtisanSignupStep3Screen } from './ArtisanSignupStep3Screen';
-import { renderSignupStep, untilReal, waitReal } from './signupTestStack';
+import { untilReal, waitReal, withSmileId } from './signupTestTime';
 
 jest.mock('expo-location', () => jest.requireActual('../../test/fakeLocationDevice').fakeExpoLocation);
 
@@ -34,32 +32,26 @@ const UNAVAILABLE_HINT =
   'Instant verification is unavailable right now, so you cannot be verified automatically. You can finish signing up and start taking jobs — you just will not show in search results until someone reviews your documents.';
 
 let user: TestUser;
-let log: jest.SpyInstance;
 let warn: jest.SpyInstance;
 
 beforeEach(async () => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   mockPickAnswer = { canceled: false, assets: [{ uri: ID_IMAGE }] };
-  await resetBackend();
-  ({ user } = await signInStoredUser({ fullName: '', role: 'artisan' }));
+  user = await signInNewPerson();
+  // As the role choice leaves it.
+  await sql("update public.users set role = 'artisan' where id = $1", [user.id]);
   await sql('insert into public.artisan_profiles (user_id) values ($1)', [user.id]);
 });
 
 afterEach(async () => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
-  await signOutApp();
-  useAuthStore.setState({ user: null, hasSession: false, isLoading: true });
+  await signOutPerson();
 });
 
 async function showStep3(sdk: 'ready' | 'never' | 'absent' = 'ready') {
-  await renderSignupStep(
-    'ArtisanSignupStep3',
-    ArtisanSignupStep3Screen,
-    PARAMS,
-    sdk === 'absent' ? undefined : fakeSmileIdSdk(sdk).bridge,
-  );
+  const bridge = sdk === 'absent' ? undefined : fakeSmileIdSdk(sdk).bridge;
+  await renderInAuthStack('ArtisanSignupStep3', withSmileId(ArtisanSignupStep3Screen, bridge), PARAMS);
   if (sdk === 'ready') await screen.findByRole('button', { name: 'Start live identity scan' });
 }
 

@@ -1,4 +1,5 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,22 +9,22 @@ import { useColors } from '../../foundation/theme';
 import { Button, KeyboardAwareScreen, TextField } from '../../foundation/ui';
 import {
   BiometricKycCapture,
-  errorMessage,
   ID_TYPE_LABELS,
   IdTypeSelector,
   pickIdDocument,
   type IdType,
   type KycCaptureResult,
 } from '../identity';
+import { errorMessage } from '../role';
 import { saveArtisanSignup, submitArtisanIdentity } from './finishSignup';
 import { isIdentityReady } from './signupRules';
-
-type Props = NativeStackScreenProps<AuthStackParamList, 'ArtisanSignupStep3'>;
 
 /** The automatic submission waits until the inputs have stayed unchanged this long. */
 export const AUTO_SUBMIT_PAUSE_MS = 1500;
 
-export function ArtisanSignupStep3Screen({ navigation, route }: Props) {
+export function ArtisanSignupStep3Screen() {
+  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'ArtisanSignupStep3'>>();
+  const route = useRoute<RouteProp<AuthStackParamList, 'ArtisanSignupStep3'>>();
   const [idType, setIdType] = useState<IdType>('NIN');
   const [idNumber, setIdNumber] = useState('');
   const [documentUri, setDocumentUri] = useState<string | null>(null);

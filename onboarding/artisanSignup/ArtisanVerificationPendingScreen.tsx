@@ -1,5 +1,5 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,9 +9,7 @@ import { useAuthStore } from '../../foundation/session';
 import { radii, tintOf, useColors, type ColorToken } from '../../foundation/theme';
 import { Button } from '../../foundation/ui';
 import { fetchOwnUser, PROFILE_RELOAD_LIMIT_MS } from './finishSignup';
-import { errorMessage } from '../identity';
-
-type Props = NativeStackScreenProps<AuthStackParamList, 'ArtisanVerificationPending'>;
+import { errorMessage } from '../role';
 
 type OutcomeCopy = {
   icon: 'checkmark-circle' | 'time' | 'information-circle';
@@ -50,7 +48,8 @@ function outcomeOf(value: unknown): VerificationOutcome {
   return value === 'verified' || value === 'skipped' ? value : 'pending';
 }
 
-export function ArtisanVerificationPendingScreen({ route }: Props) {
+export function ArtisanVerificationPendingScreen() {
+  const route = useRoute<RouteProp<AuthStackParamList, 'ArtisanVerificationPending'>>();
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const running = useRef(false);

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAuthStore } from '../../foundation/session';
 import { signOutApp } from '../../test/appSession';
-import { resetBackend, sql } from '../../test/backend';
+import { sql, type TestUser } from '../../test/backend';
 import { fakeSmileIdSdk, scanViewText } from '../../test/fakeSmileIdSdk';
 import { renderWithProviders } from '../../test/render';
-import { signInStoredUser } from '../../test/storedUser';
+import { signInNewPerson, signOutPerson } from '../role/signupTestKit';
 import { BiometricKycCapture } from './BiometricKycCapture';
 import type { IdType, KycCaptureResult } from './idTypes';
 import { SmileIdBridgeContext, type SmileIdBridge } from './smileIdBridge';
@@ -54,20 +54,15 @@ function jobIdOf(scanText: string): string {
   return scanText.split(' ')[1] ?? '';
 }
 
-let log: jest.SpyInstance;
+let user: TestUser;
 beforeEach(async () => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  await resetBackend();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  user = await signInNewPerson();
 });
 
-afterEach(async () => {
-  log.mockRestore();
-  await signOutApp();
-  useAuthStore.setState({ user: null, hasSession: false, isLoading: true });
-});
+afterEach(signOutPerson);
 
 it('without the SDK says the check is unavailable and reports so once', async () => {
-  await signInStoredUser({ fullName: '' });
   const reports = await showCapture(null);
   expect(screen.getByText(UNAVAILABLE)).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Start live identity scan' })).toBeNull();
@@ -78,7 +73,6 @@ it.each([
   ['fails', 'fails'],
   ['never settles', 'never'],
 ] as const)('stays unavailable when the SDK initialisation %s', async (_name, initializer) => {
-  await signInStoredUser({ fullName: '' });
   const reports = await showCapture(fakeSmileIdSdk(initializer).bridge);
   await act(async () => {});
   expect(screen.getByText(UNAVAILABLE)).toBeOnTheScreen();
@@ -86,7 +80,6 @@ it.each([
 });
 
 it('runs a scan: records its job, gives the view the ID, and hands back the job id', async () => {
-  const { user } = await signInStoredUser({ fullName: '' });
   const reports = await showCapture(fakeSmileIdSdk().bridge, { idType: 'VOTERS_CARD', idNumber: '' });
   expect(reports.availability).toEqual([false, true]);
   expect(screen.getByText('Uses your camera to actively check you\'re a real person present right now, not a photo.')).toBeOnTheScreen();
@@ -106,7 +99,6 @@ it('runs a scan: records its job, gives the view the ID, and hands back the job 
 });
 
 it('makes a new job for a second scan, and its result replaces the first', async () => {
-  const { user } = await signInStoredUser({ fullName: '' });
   const reports = await showCapture(fakeSmileIdSdk().bridge);
   const first = jobIdOf(await startScan());
   await fireEvent.press(screen.getByRole('button', { name: 'fake scan: finish' }));
@@ -127,7 +119,6 @@ it.each<[string, string, string, boolean]>([
   ['another error with its text', 'fake scan: camera failure', 'Camera could not start', false],
   ['an error without text with the fixed message', 'fake scan: silent failure', 'Live scan failed — try again', false],
 ])('treats %s', async (_name, button, message, captured) => {
-  await signInStoredUser({ fullName: '' });
   const reports = await showCapture(fakeSmileIdSdk().bridge);
   const jobId = jobIdOf(await startScan());
   await fireEvent.press(screen.getByRole('button', { name: button }));
@@ -139,7 +130,6 @@ it.each<[string, string, string, boolean]>([
 });
 
 it('closing the scan clears the error and reports a failure', async () => {
-  await signInStoredUser({ fullName: '' });
   const reports = await showCapture(fakeSmileIdSdk().bridge);
   await startScan();
   await fireEvent.press(screen.getByRole('button', { name: 'fake scan: camera failure' }));
@@ -154,7 +144,6 @@ it('closing the scan clears the error and reports a failure', async () => {
 
 it('goes on with the scan when its job cannot be recorded', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  const { user } = await signInStoredUser({ fullName: '' });
   await signOutApp();
   const reports = await showCapture(fakeSmileIdSdk().bridge);
   const jobId = jobIdOf(await startScan());
@@ -168,7 +157,6 @@ it('goes on with the scan when its job cannot be recorded', async () => {
 });
 
 it('becomes unavailable when the person signs out', async () => {
-  await signInStoredUser({ fullName: '' });
   const reports = await showCapture(fakeSmileIdSdk().bridge);
   await screen.findByRole('button', { name: 'Start live identity scan' });
   await act(async () => useAuthStore.getState().signOut());

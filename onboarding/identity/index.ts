@@ -1,6 +1,5 @@
 export { BiometricKycCapture } from './BiometricKycCapture';
 export { ChoiceChip } from './ChoiceChip';
-export { errorMessage } from './errorMessage';
 export { ID_TYPE_LABELS, type IdType, type KycCaptureResult, type KycJobKind } from './idTypes';
 export { IdTypeSelector } from './IdTypeSelector';
 export { pickIdDocument } from './pickIdDocument';

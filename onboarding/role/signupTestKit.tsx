@@ -9,6 +9,7 @@ import type { AuthStackParamList } from '../../foundation/navigation';
 import { useAuthStore } from '../../foundation/session';
 import { signInApp, signOutApp } from '../../test/appSession';
 import { createUser, resetBackend, sql, type TestUser } from '../../test/backend';
+import { screenText } from '../../test/navigators';
 import { renderWithProviders } from '../../test/render';
 
 /** Loads the person's row as the session watcher does and puts it into the auth store. */
@@ -40,23 +41,36 @@ export async function signOutPerson(): Promise<void> {
 }
 
 function RouteName() {
-  return <Text>{useRoute().name}</Text>;
+  const route = useRoute();
+  return <Text>{screenText(route.name, route.params ?? undefined)}</Text>;
 }
 
 const ROUTES: readonly (keyof AuthStackParamList)[] = [
   'RoleSelection',
   'CustomerSignup',
   'ArtisanSignupStep1',
+  'ArtisanSignupStep2',
+  'ArtisanSignupStep3',
+  'ArtisanVerificationPending',
 ];
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
-/** A stack opened at `route` with `screen`; its neighbours show their route name. */
-export function renderInAuthStack(route: keyof AuthStackParamList, screen: ComponentType) {
+/** A stack opened at `route` (with `params`) with `screen`; its neighbours show their route name and params. */
+export function renderInAuthStack<Name extends keyof AuthStackParamList>(
+  route: Name,
+  screen: ComponentType,
+  params?: AuthStackParamList[Name],
+) {
   return renderWithProviders(
     <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false, animation: 'none' }}>
       {ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={name === route ? screen : RouteName} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={name === route ? screen : RouteName}
+          initialParams={name === route ? params : undefined}
+        />
       ))}
     </Stack.Navigator>,
   );
