@@ -3,15 +3,15 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import type { SpawnedBackend } from '../../local-backend/spawn';
-import { ANON_KEY, createUser, sql, type TestUser } from '../backend';
-import { startWebBackend, WEB_BACKEND_URL } from './backend';
+import { createUser, sql } from '../backend';
+import { startWebBackend } from './backend';
 import { launchBrowser } from './browser';
+import { SESSION_KEY, storedSession } from './session';
 import { serveExport } from './staticServer';
 
 // A person who has just signed in for the first time chooses the customer side, fills the form
 // and reaches the customer tabs, all against the real local backend.
 
-const SESSION_KEY = 'sb-127-auth-token';
 const LAGOS = { latitude: 6.5244, longitude: 3.3792 };
 
 let browser: Browser;
@@ -29,24 +29,6 @@ after(async () => {
   await site?.close();
   await backend?.stop();
 });
-
-/** The session as the backend client stores it after a sign-in. */
-async function storedSession(user: TestUser): Promise<string> {
-  const response = await fetch(`${WEB_BACKEND_URL}/auth/v1/user`, {
-    headers: { apikey: ANON_KEY, Authorization: `Bearer ${user.accessToken}` },
-  });
-  assert.equal(response.status, 200);
-  const authUser: unknown = await response.json();
-  const claims = JSON.parse(Buffer.from(user.accessToken.split('.')[1] ?? '', 'base64url').toString()) as { exp: number };
-  return JSON.stringify({
-    access_token: user.accessToken,
-    refresh_token: user.refreshToken,
-    token_type: 'bearer',
-    expires_in: claims.exp - Math.floor(Date.now() / 1000),
-    expires_at: claims.exp,
-    user: authUser,
-  });
-}
 
 test('a new person chooses "customer", fills the signup and lands on the customer tabs', async () => {
   const user = await createUser({ fullName: '' });
