@@ -157,6 +157,22 @@ it('submits by itself once the scan, the document and a full ID number have rest
   expect(await storedDocuments()).toEqual([{ name: job?.document_path }]);
 });
 
+it('submits nothing by itself once the person has left with "Continue without verifying"', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  await showStep3();
+  await pickDocument();
+  await typeIdNumber('12345678901');
+  const jobId = await scan('fake scan: finish');
+  await advance(1000);
+  await fireEvent.press(screen.getByRole('button', { name: 'Continue without verifying' }));
+  await findOutcome('skipped');
+
+  await advance(5000);
+  await waitReal(100);
+  expect((await kycJob(jobId))?.submitted).toBe(false);
+  expect(await storedDocuments()).toEqual([]);
+});
+
 it('gives "verified" when the backend verifies at once, with the Voter’s Card typed after the scan', async () => {
   await sql("update public.artisan_profiles set verification_status = 'verified' where user_id = $1", [user.id]);
   await showStep3();

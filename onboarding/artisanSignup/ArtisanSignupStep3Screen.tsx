@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -25,6 +25,7 @@ export const AUTO_SUBMIT_PAUSE_MS = 1500;
 export function ArtisanSignupStep3Screen() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'ArtisanSignupStep3'>>();
   const route = useRoute<RouteProp<AuthStackParamList, 'ArtisanSignupStep3'>>();
+  const focused = useIsFocused();
   const [idType, setIdType] = useState<IdType>('NIN');
   const [idNumber, setIdNumber] = useState('');
   const [documentUri, setDocumentUri] = useState<string | null>(null);
@@ -53,6 +54,8 @@ export function ArtisanSignupStep3Screen() {
   }
 
   function showOutcome(outcome: VerificationOutcome) {
+    // The visit has its outcome: nothing may be submitted by itself behind the outcome screen.
+    autoSubmitted.current = true;
     navigation.navigate('ArtisanVerificationPending', { outcome });
   }
 
@@ -94,10 +97,10 @@ export function ArtisanSignupStep3Screen() {
 
   // Once per visit, and only after the inputs have rested, so a half-typed number is never sent.
   useEffect(() => {
-    if (capture === null || !ready || working || autoSubmitted.current) return;
+    if (capture === null || !ready || working || !focused || autoSubmitted.current) return;
     const timer = setTimeout(submitAutomatically, AUTO_SUBMIT_PAUSE_MS);
     return () => clearTimeout(timer);
-  }, [capture, ready, working, idType, trimmedNumber, documentUri]);
+  }, [capture, ready, working, focused, idType, trimmedNumber, documentUri]);
 
   async function chooseDocument() {
     const uri = await pickIdDocument();
