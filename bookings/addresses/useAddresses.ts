@@ -30,20 +30,28 @@ export function useAddresses(userId: Id) {
   });
 }
 
+const UNIQUE_VIOLATION = '23505';
+
+function insertAddress(row: NewAddress & Pick<AddressRow, 'user_id' | 'is_default'>) {
+  return supabase.from('addresses').insert(row).select('*').single<AddressRow>();
+}
+
 async function addAddressFor(queryClient: QueryClient, userId: string, address: NewAddress): Promise<AddressRow> {
   const queryKey = addressKeys.addresses(userId);
   // The default is decided from a loaded list only: while it loads we wait for it, so a user
   // who already has addresses never gets a second default.
   const saved = await queryClient.ensureQueryData({ queryKey, queryFn: () => fetchAddresses(userId) });
-  const { data, error } = await supabase
-    .from('addresses')
-    .insert({ ...address, user_id: userId, is_default: saved.length === 0 })
-    .select('*')
-    .single<AddressRow>();
-  if (error) throw error;
+  const isFirst = saved.length === 0;
+  const inserted = await insertAddress({ ...address, user_id: userId, is_default: isFirst });
+  // The backend keeps one default per user: a first save that lost a race with another is kept as a plain address.
+  const result =
+    isFirst && inserted.error?.code === UNIQUE_VIOLATION
+      ? await insertAddress({ ...address, user_id: userId, is_default: false })
+      : inserted;
+  if (result.error) throw result.error;
   // Returned only once the list holds the new row, so a caller can select it at once.
   await queryClient.invalidateQueries({ queryKey });
-  return data;
+  return result.data;
 }
 
 async function removeAddressFor(queryClient: QueryClient, userId: string, id: string): Promise<void> {

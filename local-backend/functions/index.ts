@@ -1,3 +1,4 @@
+import { BOOKING_FUNCTIONS } from './bookings';
 import { deleteAccount } from './deleteAccount';
 import { redeemReferral } from './redeemReferral';
 import { sendOtp } from './sendOtp';
@@ -14,4 +15,5 @@ export const SERVER_FUNCTIONS: readonly ServerFunction[] = [
   redeemReferral,
   submitKyc,
   submitClientVerification,
+  ...BOOKING_FUNCTIONS,
 ];

@@ -33,3 +33,30 @@ insert into public.artisan_categories (artisan_id, category_id, price_range_min,
   ('a0000000-0000-4000-8000-000000000003', 'c0000000-0000-4000-8000-000000000004', 10000, 80000),
   ('a0000000-0000-4000-8000-000000000003', 'c0000000-0000-4000-8000-000000000005', 10000, 80000)
 on conflict (artisan_id, category_id) do nothing;
+
+-- ---------------------------------------------------------------------------------------------
+-- Bookings: Ada has a saved home, a quote from Chinedu waiting for her answer and a finished
+-- painting job with Bola.
+
+insert into public.addresses (id, user_id, label, address_text, lat, lng, is_default, state) values
+  ('e0000000-0000-4000-8000-000000000001', 'd0000000-0000-4000-8000-000000000001',
+   'Home', '14 Admiralty Way, Lekki Phase 1, Lagos', 6.4478, 3.4723, true, 'Lagos')
+on conflict (id) do nothing;
+
+insert into public.bookings
+  (id, customer_id, artisan_id, category_id, address_id, description, preferred_datetime, is_emergency, status,
+   quoted_price, final_price, payment_method, quoted_at, accepted_at, completed_at, created_at)
+values
+  ('b0000000-0000-4000-8000-000000000001', 'd0000000-0000-4000-8000-000000000001',
+   'a0000000-0000-4000-8000-000000000002', 'c0000000-0000-4000-8000-000000000001',
+   'e0000000-0000-4000-8000-000000000001',
+   'Two sockets in the kitchen spark when the kettle is plugged in.',
+   now() + interval '1 day', false, 'quoted', 12000, null, null, now() - interval '2 hours', null, null,
+   now() - interval '3 hours'),
+  ('b0000000-0000-4000-8000-000000000002', 'd0000000-0000-4000-8000-000000000001',
+   'a0000000-0000-4000-8000-000000000003', 'c0000000-0000-4000-8000-000000000004',
+   'e0000000-0000-4000-8000-000000000001',
+   'Repaint the living room walls, about 40 square metres, light grey.',
+   now() - interval '10 days', false, 'completed', 45000, 45000, 'cash', now() - interval '12 days',
+   now() - interval '11 days', now() - interval '9 days', now() - interval '13 days')
+on conflict (id) do nothing;

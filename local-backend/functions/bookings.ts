@@ -1,0 +1,382 @@
+import { LIVE_BOOKING_STATUSES } from '../../bookings/statuses';
+import type { BookingStatus as Status } from '../../bookings/types';
+import { formatMoney } from '../../foundation/rules/money';
+import { EMERGENCY_CUSTOMER_FEE_NAIRA, minQuotePrice } from '../../foundation/rules/pricing';
+import { SERVICE_CLAIMS, type Sql } from '../database';
+import type { JsonValue } from '../http';
+import { FunctionFailure, signedInUser, textField, type FunctionContext, type ServerFunction } from './types';
+
+// The booking road on the server: every status move, each by one side of the booking only.
+// Money is not moved here beyond the wallet check of an in-app acceptance. The statuses and the
+// pricing rules are the app's own modules (plain data, no platform code), so both sides agree.
+
+const MAX_PHOTOS = 6;
+const MIN_TEXT_LENGTH = 10;
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/** The field as an id, or "" when it is missing or not one (so no malformed id reaches a query). */
+function idField(context: FunctionContext, name: string): string {
+  const value = textField(context.body, name);
+  return UUID.test(value) ? value : '';
+}
+
+/** One of `choices`, or null. */
+function choiceField<T extends string>(context: FunctionContext, name: string, choices: readonly T[]): T | null {
+  const value = context.body[name];
+  return choices.find((choice) => choice === value) ?? null;
+}
+
+type Booking = {
+  id: string;
+  customer_id: string;
+  artisan_user_id: string;
+  status: Status;
+  quoted_price: number | null;
+  is_emergency: boolean;
+  requires_escrow_payment: boolean;
+};
+
+type Side = 'customer' | 'artisan' | 'either';
+
+const NOT_FOUND = 'This booking was not found';
+
+/** Locks the booking for the rest of the transaction; only its parties (of `side`) get it. */
+async function partyBooking(sql: Sql, bookingId: string, userId: string, side: Side): Promise<Booking> {
+  const [booking] =
+    bookingId === ''
+      ? []
+      : await sql<Booking>(
+          `select b.id, b.customer_id, ap.user_id as artisan_user_id, b.status, b.quoted_price::float8 as quoted_price,
+                  b.is_emergency, b.requires_escrow_payment
+           from public.bookings b join public.artisan_profiles ap on ap.id = b.artisan_id
+           where b.id = $1
+           for update of b`,
+          [bookingId],
+        );
+  const isCustomer = booking?.customer_id === userId;
+  const isArtisan = booking?.artisan_user_id === userId;
+  // Outsiders learn nothing about whether the booking exists.
+  if (booking === undefined || (!isCustomer && !isArtisan)) throw new FunctionFailure(404, NOT_FOUND);
+  if (side === 'customer' && !isCustomer) throw new FunctionFailure(403, 'Only the customer can do this');
+  if (side === 'artisan' && !isArtisan) throw new FunctionFailure(403, 'Only the artisan can do this');
+  return booking;
+}
+
+function requireStatus(booking: Booking, allowed: readonly Status[], message: string): void {
+  if (!allowed.includes(booking.status)) throw new FunctionFailure(409, message);
+}
+
+/** Moves the booking and sets the given columns (names are this file's own, never input). */
+async function moveTo(sql: Sql, bookingId: string, status: Status, columns: Record<string, unknown> = {}): Promise<void> {
+  const names = Object.keys(columns);
+  const assignments = names.map((name, index) => `, ${name} = $${index + 3}`).join('');
+  await sql(`update public.bookings set status = $2${assignments} where id = $1`, [
+    bookingId,
+    status,
+    ...names.map((name) => columns[name]),
+  ]);
+}
+
+/** An in-app notification for one party; a tap opens the booking. */
+async function notify(sql: Sql, userId: string, bookingId: string, title: string, body: string): Promise<void> {
+  await sql(
+    `insert into public.notifications (user_id, type, title, body, target_type, target_id, booking_id)
+     values ($1, 'booking', $2, $3, 'booking', $4, $5)`,
+    [userId, title, body, bookingId, bookingId],
+  );
+}
+
+/**
+ * The customer's wallet balance, from the wallet's own procedure asked with the customer's
+ * claims; 0 where no wallet exists in this backend.
+ */
+async function walletBalance(sql: Sql, context: FunctionContext, userId: string): Promise<number> {
+  const [wallet] = await sql<{ present: boolean }>(
+    "select to_regprocedure('public.wallet_balance(uuid)') is not null as present",
+  );
+  if (wallet?.present !== true) return 0;
+  await sql("select set_config('request.jwt.claims', $1, true)", [JSON.stringify(context.claims)]);
+  const [row] = await sql<{ balance: number | null }>('select public.wallet_balance($1)::float8 as balance', [userId]);
+  await sql("select set_config('request.jwt.claims', $1, true)", [JSON.stringify(SERVICE_CLAIMS)]);
+  return row?.balance ?? 0;
+}
+
+function bookingFunction(
+  name: string,
+  side: Side,
+  work: (sql: Sql, booking: Booking, context: FunctionContext, userId: string) => Promise<JsonValue | void>,
+): ServerFunction {
+  return {
+    name,
+    caller: 'user',
+    async run(context) {
+      const userId = signedInUser(context);
+      const bookingId = idField(context, 'booking_id');
+      return context.transaction('service', async (sql) => {
+        const booking = await partyBooking(sql, bookingId, userId, side);
+        return (await work(sql, booking, context, userId)) ?? { ok: true };
+      });
+    },
+  };
+}
+
+function isOwnPhotoUrl(photo: string, ownFolder: string): boolean {
+  try {
+    const path = new URL(photo).pathname;
+    return path.startsWith(ownFolder) && !path.split('/').some((segment) => segment === '..' || segment === '.');
+  } catch {
+    return false;
+  }
+}
+
+/** Public photo URLs of the caller's own uploads to "booking-photos". */
+function photosField(context: FunctionContext, userId: string): string[] | null {
+  const value = context.body.photos;
+  if (value === undefined || value === null) return null;
+  const ownFolder = `/storage/v1/object/public/booking-photos/${userId}/`;
+  if (
+    !Array.isArray(value) ||
+    value.length > MAX_PHOTOS ||
+    !value.every((photo): photo is string => typeof photo === 'string' && isOwnPhotoUrl(photo, ownFolder))
+  ) {
+    throw new FunctionFailure(400, `Add up to ${MAX_PHOTOS} photos of your own`);
+  }
+  return value;
+}
+
+export const createBooking: ServerFunction = {
+  name: 'create-booking',
+  caller: 'user',
+  async run(context) {
+    const userId = signedInUser(context);
+    const artisanId = idField(context, 'artisan_id');
+    const categoryId = idField(context, 'category_id');
+    const addressId = idField(context, 'address_id');
+    const description = textField(context.body, 'description');
+    const photos = photosField(context, userId);
+    const when = Date.parse(textField(context.body, 'preferred_datetime'));
+    const isEmergency = context.body.is_emergency === true;
+    if (description.length < MIN_TEXT_LENGTH) {
+      throw new FunctionFailure(400, `Describe the job in at least ${MIN_TEXT_LENGTH} characters`);
+    }
+    if (Number.isNaN(when)) throw new FunctionFailure(400, 'Choose when the job should be done');
+
+    return context.transaction('service', async (sql) => {
+      const [artisan] =
+        artisanId === ''
+          ? []
+          : await sql<{ user_id: string; cash_payment_banned: boolean }>(
+              `select ap.user_id, ap.cash_payment_banned
+               from public.artisan_profiles ap join public.users u on u.id = ap.user_id
+               where ap.id = $1 and u.status = 'active' and u.full_name <> ''`,
+              [artisanId],
+            );
+      if (artisan === undefined) throw new FunctionFailure(404, 'This artisan is not available');
+      if (artisan.user_id === userId) throw new FunctionFailure(400, 'You cannot book yourself');
+      const categories =
+        categoryId === '' ? [] : await sql('select 1 from public.categories where id = $1 and is_active', [categoryId]);
+      if (categories.length === 0) throw new FunctionFailure(400, 'Choose a service for this booking');
+      const addresses =
+        addressId === ''
+          ? []
+          : await sql('select 1 from public.addresses where id = $1 and user_id = $2', [addressId, userId]);
+      if (addresses.length === 0) throw new FunctionFailure(400, 'Choose one of your saved addresses');
+
+      const [existing] = await sql<{ id: string }>(
+        `select id from public.bookings
+         where customer_id = $1 and artisan_id = $2 and status = any($3::text[])
+         order by created_at desc limit 1`,
+        [userId, artisanId, LIVE_BOOKING_STATUSES],
+      );
+      if (existing !== undefined) {
+        throw new FunctionFailure(409, 'You already have an open booking with this artisan', {
+          existing_booking_id: existing.id,
+        });
+      }
+
+      const [created] = await sql<{ booking: JsonValue & { id: string } }>(
+        `insert into public.bookings
+           (customer_id, artisan_id, category_id, address_id, description, photos, preferred_datetime,
+            is_emergency, requires_escrow_payment)
+         values ($1, $2, $3, $4, $5, $6, $7, $8, $9)
+         returning to_jsonb(bookings.*) as booking`,
+        [
+          userId,
+          artisanId,
+          categoryId,
+          addressId,
+          description,
+          photos,
+          new Date(when).toISOString(),
+          isEmergency,
+          artisan.cash_payment_banned,
+        ],
+      );
+      if (created === undefined) throw new Error('The booking was not created');
+      await notify(
+        sql,
+        artisan.user_id,
+        created.booking.id,
+        isEmergency ? 'New emergency request' : 'New booking request',
+        'A customer asked you for a quote.',
+      );
+      return { booking: created.booking };
+    });
+  },
+};
+
+// Start times of the artisan's booked jobs; the request form only warns with them.
+export const getArtisanBusyTimes: ServerFunction = {
+  name: 'get-artisan-busy-times',
+  caller: 'user',
+  async run(context) {
+    const artisanId = idField(context, 'artisan_id');
+    if (artisanId === '') return { busy_times: [] };
+    const [row] = await context.asService<{ busy_times: JsonValue }>(
+      `select coalesce(jsonb_agg(to_jsonb(preferred_datetime) order by preferred_datetime), '[]'::jsonb) as busy_times
+       from public.bookings
+       where artisan_id = $1 and status in ('accepted', 'in_progress')`,
+      [artisanId],
+    );
+    return { busy_times: row?.busy_times ?? [] };
+  },
+};
+
+export const respondLead = bookingFunction('respond-lead', 'artisan', async (sql, booking, context) => {
+  const action = choiceField(context, 'action', ['quote', 'decline'] as const);
+  if (action === null) throw new FunctionFailure(400, 'Send a quote or decline');
+  requireStatus(booking, ['requested'], 'This request has already been answered');
+  if (action === 'decline') {
+    await moveTo(sql, booking.id, 'declined');
+    await notify(sql, booking.customer_id, booking.id, 'Request declined', 'The artisan can’t take this job.');
+    return;
+  }
+  const price = context.body.quoted_price;
+  const minimum = minQuotePrice(booking.is_emergency);
+  if (typeof price !== 'number' || !Number.isFinite(price) || price < minimum) {
+    throw new FunctionFailure(400, `Minimum quote is ${formatMoney(minimum)}`);
+  }
+  await moveTo(sql, booking.id, 'quoted', { quoted_price: price, quoted_at: new Date().toISOString() });
+  await notify(sql, booking.customer_id, booking.id, 'New quote', `The artisan quoted ${formatMoney(price)}.`);
+});
+
+export const acceptQuote = bookingFunction('accept-quote', 'customer', async (sql, booking, context, userId) => {
+  const method = choiceField(context, 'payment_method', ['escrow', 'cash'] as const);
+  if (method === null) throw new FunctionFailure(400, 'Choose how to pay');
+  requireStatus(booking, ['quoted'], 'This quote can no longer be accepted');
+  if (method === 'cash' && booking.requires_escrow_payment) {
+    throw new FunctionFailure(400, 'This artisan can only be paid in-app');
+  }
+  if (method === 'escrow') {
+    const total = (booking.quoted_price ?? 0) + (booking.is_emergency ? EMERGENCY_CUSTOMER_FEE_NAIRA : 0);
+    const balance = await walletBalance(sql, context, userId);
+    if (balance < total) {
+      const shortfall = Math.round((total - balance) * 100) / 100;
+      throw new FunctionFailure(402, `Your wallet is ${formatMoney(shortfall)} short for this payment`, { shortfall });
+    }
+  }
+  await moveTo(sql, booking.id, 'accepted', { payment_method: method, accepted_at: new Date().toISOString() });
+  await sql(
+    `update public.artisan_profiles set jobs_taken_on = jobs_taken_on + 1
+     where id = (select artisan_id from public.bookings where id = $1)`,
+    [booking.id],
+  );
+  await notify(sql, booking.artisan_user_id, booking.id, 'Quote accepted', 'Your quote was accepted — the job is booked.');
+});
+
+export const declineQuote = bookingFunction('decline-quote', 'customer', async (sql, booking) => {
+  requireStatus(booking, ['quoted'], 'This quote can no longer be declined');
+  await moveTo(sql, booking.id, 'cancelled');
+  await notify(sql, booking.artisan_user_id, booking.id, 'Quote declined', 'The customer declined your quote.');
+});
+
+export const updateJobStatus = bookingFunction('update-job-status', 'artisan', async (sql, booking, context) => {
+  const action = choiceField(context, 'action', ['start', 'complete'] as const);
+  if (action === null) throw new FunctionFailure(400, 'Start or complete the job');
+  const now = new Date().toISOString();
+  if (action === 'start') {
+    requireStatus(booking, ['accepted'], 'Only a booked job can be started');
+    await moveTo(sql, booking.id, 'in_progress', { started_at: now });
+    await notify(sql, booking.customer_id, booking.id, 'Job started', 'The artisan has started your job.');
+    return;
+  }
+  requireStatus(booking, ['in_progress'], 'Only a job in progress can be marked complete');
+  await moveTo(sql, booking.id, 'awaiting_confirmation', { marked_complete_at: now });
+  await notify(sql, booking.customer_id, booking.id, 'Job completed', 'Confirm the job is done to release payment.');
+});
+
+export const confirmCompletion = bookingFunction('confirm-completion', 'customer', async (sql, booking) => {
+  requireStatus(booking, ['awaiting_confirmation'], 'This job is not waiting for your confirmation');
+  await moveTo(sql, booking.id, 'completed', {
+    completed_at: new Date().toISOString(),
+    final_price: booking.quoted_price,
+  });
+  await sql(
+    `update public.artisan_profiles set total_jobs_completed = total_jobs_completed + 1
+     where id = (select artisan_id from public.bookings where id = $1)`,
+    [booking.id],
+  );
+  await notify(sql, booking.artisan_user_id, booking.id, 'Job confirmed', 'The customer confirmed the job is done.');
+});
+
+export const raiseDispute = bookingFunction('raise-dispute', 'either', async (sql, booking, context, userId) => {
+  const reason = textField(context.body, 'reason');
+  const type = context.body.dispute_type === undefined ? 'general' : choiceField(context, 'dispute_type', ['general', 'job_not_done'] as const);
+  if (reason.length < MIN_TEXT_LENGTH) {
+    throw new FunctionFailure(400, `Describe the problem in at least ${MIN_TEXT_LENGTH} characters`);
+  }
+  if (type === null) throw new FunctionFailure(400, 'Choose what kind of problem this is');
+  if (booking.status === 'disputed') throw new FunctionFailure(409, 'This booking already has an open dispute');
+  requireStatus(booking, ['accepted', 'in_progress', 'awaiting_confirmation'], 'Only a booked job can be disputed');
+  await moveTo(sql, booking.id, 'disputed');
+  const [dispute] = await sql<{ id: string }>(
+    'insert into public.disputes (booking_id, raised_by, reason, dispute_type) values ($1, $2, $3, $4) returning id',
+    [booking.id, userId, reason, type],
+  );
+  const other = userId === booking.customer_id ? booking.artisan_user_id : booking.customer_id;
+  await notify(sql, other, booking.id, 'Dispute raised', 'Support will review this booking.');
+  return { dispute_id: dispute?.id ?? null };
+});
+
+// Accepting support's settlement closes the booking; rejecting sends it back to review.
+export const respondDisputeProposal: ServerFunction = {
+  name: 'respond-dispute-proposal',
+  caller: 'user',
+  async run(context) {
+    const userId = signedInUser(context);
+    const disputeId = idField(context, 'dispute_id');
+    const decision = choiceField(context, 'decision', ['accept', 'reject'] as const);
+    if (decision === null) throw new FunctionFailure(400, 'Accept or reject the proposal');
+    return context.transaction('service', async (sql) => {
+      const [dispute] =
+        disputeId === ''
+          ? []
+          : await sql<{ booking_id: string; proposal_status: string | null }>(
+              'select booking_id, proposal_status from public.disputes where id = $1 for update',
+              [disputeId],
+            );
+      if (dispute === undefined) throw new FunctionFailure(404, 'This dispute was not found');
+      const booking = await partyBooking(sql, dispute.booking_id, userId, 'customer');
+      if (dispute.proposal_status !== 'pending') throw new FunctionFailure(409, 'There is no proposal to answer');
+      requireStatus(booking, ['disputed'], 'This dispute is already settled');
+      await sql('update public.disputes set proposal_status = $2 where id = $1', [
+        disputeId,
+        decision === 'accept' ? 'accepted' : 'rejected',
+      ]);
+      if (decision === 'accept') await moveTo(sql, booking.id, 'cancelled');
+      return { ok: true };
+    });
+  },
+};
+
+export const BOOKING_FUNCTIONS: readonly ServerFunction[] = [
+  createBooking,
+  getArtisanBusyTimes,
+  respondLead,
+  acceptQuote,
+  declineQuote,
+  updateJobStatus,
+  confirmCompletion,
+  raiseDispute,
+  respondDisputeProposal,
+];
