@@ -227,3 +227,38 @@ describe('the bookings table', () => {
     ]);
   });
 });
+
+describe('the public views', () => {
+  it('serve the artisan search its select, without private columns', async () => {
+    await sql('update public.artisan_profiles set wallet_balance = -1500, avg_rating = 4.5 where id = $1', [
+      artisan.profileId,
+    ]);
+    const { data, error } = await clientAs(customer)
+      .from('artisan_public_profiles')
+      .select(
+        'id, user_id, bio, avg_rating, total_jobs_completed, verification_status, is_boosted, has_negative_balance, base_location_lat, base_location_lng, service_radius_km, users:public_user_profiles!inner(full_name, profile_photo_url), artisan_categories!inner(category_id, price_range_min, price_range_max, categories!inner(name))',
+      )
+      .eq('is_active', true)
+      .eq('artisan_categories.categories.is_active', true);
+    expect(error).toBeNull();
+    expect(data).toEqual([
+      expect.objectContaining({
+        id: artisan.profileId,
+        avg_rating: 4.5,
+        has_negative_balance: true,
+        users: { full_name: 'Chinedu Okafor', profile_photo_url: null },
+        artisan_categories: [expect.objectContaining({ category_id: ELECTRICIAN, categories: { name: 'Electrician' } })],
+      }),
+    ]);
+    const { error: privateError } = await clientAs(customer).from('artisan_public_profiles').select('wallet_balance');
+    expect(privateError).toMatchObject({ code: '42703' });
+    const { error: phoneError } = await clientAs(artisan).from('public_user_profiles').select('phone');
+    expect(phoneError).toMatchObject({ code: '42703' });
+  });
+
+  it('mark an artisan whose account is suspended as inactive', async () => {
+    await sql("update public.users set status = 'suspended' where id = $1", [artisan.id]);
+    const { data } = await clientAs(customer).from('artisan_public_profiles').select('id').eq('is_active', true);
+    expect(data).toEqual([]);
+  });
+});

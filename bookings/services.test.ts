@@ -234,6 +234,22 @@ describe('status moves', () => {
   });
 });
 
+describe('notifications', () => {
+  it.each<Move>([
+    { name: 'a quote', from: 'requested', by: 'artisan', call: (id) => respondToLead(id, 'quote', 6000), to: 'quoted' },
+    { name: 'a declined quote', from: 'quoted', by: 'customer', call: (id) => declineQuote(id), to: 'cancelled' },
+    { name: 'a started job', from: 'accepted', by: 'artisan', call: (id) => updateJobStatus(id, 'start'), to: 'in_progress' },
+  ])('tell the other side of $name, pointing at the booking', async ({ from, by, call }) => {
+    const id = await insertBooking(customer, artisan, { status: from });
+    await signInApp(party(by));
+    await call(id);
+    const other = by === 'customer' ? artisan : customer;
+    expect(await sql('select user_id, target_type, target_id from public.notifications')).toEqual([
+      { user_id: other.id, target_type: 'booking', target_id: id },
+    ]);
+  });
+});
+
 describe('accepting in-app', () => {
   it.each([
     ['the quote', false, 8000],

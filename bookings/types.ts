@@ -21,7 +21,8 @@ export type BookingRow = {
   /** The artisan profile id, not a user id. */
   artisan_id: string;
   category_id: string;
-  address_id: string;
+  /** Null once the customer has removed the saved address. */
+  address_id: string | null;
   description: string;
   /** Public photo URLs; null reads as none. */
   photos: string[] | null;
