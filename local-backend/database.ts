@@ -48,12 +48,45 @@ async function runAs<T>(tx: Transaction, who: Principal, work: (sql: Sql) => Pro
   return work(sql);
 }
 
-export function createDatabase(pglite: PGlite): Database {
+/**
+ * Tracks the transaction state of the socket connection (PostgREST's) from the ReadyForQuery
+ * status that ends each of its answers, and waits until it is outside any transaction.
+ */
+export function watchSocketTransactions(pglite: PGlite): () => Promise<void> {
+  let inTransaction = false;
+  const execute = pglite.execProtocolRawStream.bind(pglite);
+  pglite.execProtocolRawStream = async (message, options) => {
+    await execute(message, {
+      ...options,
+      onRawData: (data) => {
+        // An answer ending in ReadyForQuery: 'Z', length 5, then 'I' (idle), 'T' (in a transaction) or 'E' (a failed one).
+        if (data.length >= 6 && data[data.length - 6] === 0x5a) inTransaction = data[data.length - 1] !== 0x49;
+        options?.onRawData?.(data);
+      },
+    });
+  };
+  return async () => {
+    // PostgREST's own work (its schema cache loads) is short; never wait for ever on a stuck one.
+    for (let waited = 0; inTransaction && waited < 5000; waited += 5) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  };
+}
+
+/**
+ * `outsideIdle` resolves once the socket connection is outside any transaction: PostgREST loads
+ * its schema cache in a read-only transaction of its own (again just after it starts answering),
+ * and work started meanwhile would run inside it.
+ */
+export function createDatabase(pglite: PGlite, outsideIdle: () => Promise<void> = async () => {}): Database {
   let tail: Promise<unknown> = Promise.resolve();
   let afterWork: () => void = () => {};
 
   function exclusive<T>(work: () => Promise<T>, quiet = false): Promise<T> {
-    const run = tail.then(work);
+    const run = tail.then(async () => {
+      await outsideIdle();
+      return work();
+    });
     const done = () => {
       if (!quiet) afterWork();
     };

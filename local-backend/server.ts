@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { WebSocketServer } from 'ws';
 
 import { createAuthService } from './auth';
-import { createDatabase, openPglite, type SeedName } from './database';
+import { createDatabase, openPglite, watchSocketTransactions, type SeedName } from './database';
 import { createGateway, type Gateway } from './gateway';
 import { anonKey, verifyJwt } from './keys';
 import { createOtpStore } from './otp';
@@ -77,6 +77,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   const pglite = await openPglite(options.dataDir, options.seeds);
   // Changes logged before this start have no subscribers left.
   await pglite.exec('delete from realtime.changes');
+  const socketOutsideTransaction = watchSocketTransactions(pglite);
   // PostgREST keeps one connection, but it may open the next before the socket server has seen the
   // previous one close; with room for a few, that reconnect is not refused. Queries stay serialised.
   const databaseSocket = new PGLiteSocketServer({ db: pglite, path: join(socketDir, '.s.PGSQL.5432'), maxConnections: 4 });
@@ -87,7 +88,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     jwtSecret,
   });
 
-  const db = createDatabase(pglite);
+  const db = createDatabase(pglite, socketOutsideTransaction);
   const otp = createOtpStore();
   const auth = createAuthService(db, jwtSecret);
   const realtime = createRealtimeHub(db, jwtSecret, log);
