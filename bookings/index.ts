@@ -1,5 +1,6 @@
 export * from './addresses';
 export { formatBookingWhen } from './formatBookingWhen';
+export { canCallOnBooking, StatusTracker, STATUS_TRACKER_STEPS } from './progress';
 export {
   ARTISAN_BOOKING_SELECT,
   BOOKING_DETAIL_SELECT,

@@ -15,6 +15,8 @@ type DeviceState = {
   permissionAnswer: 'granted' | 'denied';
   /** Whether the app has shown the permission prompt. */
   permissionAsked: boolean;
+  /** Whether the permission is already granted, without a prompt. */
+  permissionGranted: boolean;
   lastKnown: { coords: Coords; ageMs: number } | null;
   fixes: { balanced: FixBehaviour; lowest: FixBehaviour };
   geocoder: { results: Partial<ExpoLocation.LocationGeocodedAddress>[]; afterMs: number } | 'error';
@@ -25,6 +27,7 @@ function initialState(): DeviceState {
     servicesEnabled: true,
     permissionAnswer: 'granted',
     permissionAsked: false,
+    permissionGranted: false,
     lastKnown: null,
     fixes: { balanced: 'never', lowest: 'never' },
     geocoder: { results: [], afterMs: 0 },
@@ -76,7 +79,12 @@ export const fakeExpoLocation = {
   requestForegroundPermissionsAsync: async () => {
     locationDevice.permissionAsked = true;
     const granted = locationDevice.permissionAnswer === 'granted';
+    locationDevice.permissionGranted = granted;
     return { granted, status: granted ? 'granted' : 'denied', canAskAgain: true, expires: 'never' };
+  },
+  getForegroundPermissionsAsync: async () => {
+    const granted = locationDevice.permissionGranted;
+    return { granted, status: granted ? 'granted' : 'undetermined', canAskAgain: true, expires: 'never' };
   },
   // Like a phone, the fake keeps its last fix whatever its age; the app judges the age.
   getLastKnownPositionAsync: async () => {

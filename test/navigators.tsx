@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef } from '../foundation/navigation';
@@ -71,8 +72,17 @@ export type TestScreenSet = 'signed-out' | 'customer' | 'artisan';
 
 const Root = createNativeStackNavigator();
 
-/** The root screen sets with stand-in screens, bound to the app's navigation reference. */
-export function TestRootNavigator({ screenSet }: { screenSet: TestScreenSet }) {
+/**
+ * The root screen sets with stand-in screens, bound to the app's navigation reference. A test may
+ * put real screens in place of stand-in modal routes.
+ */
+export function TestRootNavigator({
+  screenSet,
+  modalScreens = {},
+}: {
+  screenSet: TestScreenSet;
+  modalScreens?: Partial<Record<string, ComponentType>>;
+}) {
   return (
     <NavigationContainer ref={navigationRef}>
       <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -86,7 +96,7 @@ export function TestRootNavigator({ screenSet }: { screenSet: TestScreenSet }) {
               <Root.Screen name="CustomerTabs" component={CustomerTabs} />
             )}
             {MODAL_ROUTES.map((name) => (
-              <Root.Screen key={name} name={name} component={RouteScreen} />
+              <Root.Screen key={name} name={name} component={modalScreens[name] ?? RouteScreen} />
             ))}
           </>
         )}

@@ -4,6 +4,7 @@ import { useMemo, useState, type ComponentType } from 'react';
 
 import { useCallDeepLink, useIncomingCall, useNativeCalls } from '../../conversations';
 import { AuthStack } from '../../onboarding';
+import { NotificationsCenterScreen } from '../notifications';
 import { usePushNotifications } from '../push';
 import { AccountBlockedScreen, SplashScreen } from '../screens';
 import { useAuthStore, useSession } from '../session';
@@ -22,7 +23,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Wrapped once for the life of the app, so a redraw of the root never restarts an open modal.
 const SplashRoute: ComponentType = SplashScreen;
 const AccountBlockedRoute: ComponentType = withSafeArea(AccountBlockedScreen);
-const NotificationsCenterRoute: ComponentType = withSafeArea(PlaceholderScreen);
+const NotificationsCenterRoute: ComponentType = withSafeArea(NotificationsCenterScreen);
 const DisputeReportRoute: ComponentType = withSafeArea(PlaceholderScreen);
 const DisputeThreadRoute: ComponentType = withSafeArea(PlaceholderScreen);
 const ReportUserRoute: ComponentType = withSafeArea(PlaceholderScreen);

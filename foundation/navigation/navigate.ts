@@ -28,7 +28,9 @@ function navigateFromRoot(route: RootRouteName, params?: object): boolean {
   if (!navigationRef.isReady()) return false;
   try {
     if (!navigationRef.getRootState()?.routeNames.includes(route)) return false;
-    navigationRef.dispatch(CommonActions.navigate(route, params));
+    // A route already in the root stack (the tab set) is gone back to, closing the modals above
+    // it, instead of opening a second copy on top of them.
+    navigationRef.dispatch(CommonActions.navigate(route, params, { pop: true }));
     return true;
   } catch {
     return false;

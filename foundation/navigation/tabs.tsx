@@ -1,37 +1,276 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { BlurView } from 'expo-blur';
+import { StyleSheet, View } from 'react-native';
 
-import type { ArtisanTabParamList, CustomerTabParamList } from './routes';
+import { useArtisanBookings, type BookingStatus } from '../../bookings';
+import { useAutoUpdateArtisanLocation, useMyArtisanProfile } from '../../profile';
+import { useWalletMode } from '../../wallet';
+import { useMarkTabNotificationsRead, useUnreadNotificationCountForTab } from '../notifications';
+import { useAuthStore } from '../session';
+import { fixedColors, useColors, useGlass } from '../theme';
+import { safeAreaScreenLayout } from '../ui';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import type {
+  ArtisanDashboardStackParamList,
+  ArtisanJobsStackParamList,
+  ArtisanLeadsStackParamList,
+  ArtisanProfileStackParamList,
+  ArtisanTabParamList,
+  ArtisanWalletStackParamList,
+  CustomerBookingsStackParamList,
+  CustomerHomeStackParamList,
+  CustomerProfileStackParamList,
+  CustomerTabParamList,
+  CustomerWalletStackParamList,
+  MessagesStackParamList,
+} from './routes';
+
+type Glyph = keyof typeof Ionicons.glyphMap;
+type TabRoute = keyof CustomerTabParamList | keyof ArtisanTabParamList;
+
+const TAB_GLYPHS: Record<TabRoute, Glyph> = {
+  HomeTab: 'home',
+  BookingsTab: 'calendar',
+  MessagesTab: 'chatbubble-ellipses',
+  WalletTab: 'wallet',
+  ProfileTab: 'person',
+  DashboardTab: 'grid',
+  LeadsTab: 'flash',
+  JobsTab: 'briefcase',
+};
+
+function outlineOf(glyph: Glyph): Glyph {
+  const outline = `${glyph}-outline`;
+  return outline in Ionicons.glyphMap ? (outline as Glyph) : glyph;
+}
+
+/** The focused tab shows its glyph, the others the same glyph's outline. */
+export function makeTabBarIcon(tab: TabRoute, glyph?: Glyph): BottomTabNavigationOptions['tabBarIcon'] {
+  const name = glyph ?? TAB_GLYPHS[tab];
+  return function TabBarIcon({ focused, color, size }) {
+    return <Ionicons name={focused ? name : outlineOf(name)} color={color} size={size} />;
+  };
+}
+
+/** A badge shows only a count above 0. */
+export function tabBadge(count: number | undefined): number | undefined {
+  return count !== undefined && count > 0 ? count : undefined;
+}
+
+export function GlassTabBarBackground() {
+  const preset = useGlass();
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <BlurView tint={preset.tint} intensity={preset.intensity} style={StyleSheet.absoluteFill} />
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: preset.overlay }]} />
+    </View>
+  );
+}
+
+function useTabBarOptions(): BottomTabNavigationOptions {
+  const colors = useColors();
+  return {
+    headerShown: false,
+    tabBarActiveTintColor: colors.accent,
+    tabBarInactiveTintColor: colors.inkMuted,
+    tabBarStyle: styles.tabBar,
+    tabBarBackground: GlassTabBarBackground,
+    tabBarBadgeStyle: styles.badge,
+  };
+}
+
+function useWalletTab(): Pick<BottomTabNavigationOptions, 'title' | 'tabBarIcon'> {
+  const { walletEnabled } = useWalletMode();
+  return {
+    title: walletEnabled ? 'Wallet' : 'History',
+    tabBarIcon: makeTabBarIcon('WalletTab', walletEnabled ? 'wallet' : 'receipt'),
+  };
+}
+
+// Every route of a stack's param list, so a stack always carries the names other code navigates to.
+function routeNames<ParamList>(routes: Record<keyof ParamList & string, true>): string[] {
+  return Object.keys(routes);
+}
+
+/** A tab's stack whose screens are not built yet: its final route names, each a placeholder. */
+function placeholderStack(displayName: string, routes: string[]) {
+  const Stack = createNativeStackNavigator();
+  function PlaceholderStack() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={safeAreaScreenLayout}>
+        {routes.map((name) => (
+          <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  PlaceholderStack.displayName = displayName;
+  return PlaceholderStack;
+}
+
+const MESSAGES_ROUTES = routeNames<MessagesStackParamList>({ ChatList: true, ChatThread: true });
+
+const CustomerHomeStack = placeholderStack(
+  'CustomerHomeStack',
+  routeNames<CustomerHomeStackParamList>({
+    CustomerHome: true,
+    SearchResults: true,
+    ArtisanProfile: true,
+    BookingRequest: true,
+    BookingConfirmation: true,
+  }),
+);
+const CustomerBookingsStack = placeholderStack(
+  'CustomerBookingsStack',
+  routeNames<CustomerBookingsStackParamList>({ CustomerBookings: true, ActiveBookingDetail: true, RateArtisan: true }),
+);
+const CustomerMessagesStack = placeholderStack('CustomerMessagesStack', MESSAGES_ROUTES);
+const CustomerWalletStack = placeholderStack(
+  'CustomerWalletStack',
+  routeNames<CustomerWalletStackParamList>({ WalletHome: true }),
+);
+const CustomerProfileStack = placeholderStack(
+  'CustomerProfileStack',
+  routeNames<CustomerProfileStackParamList>({ CustomerProfile: true, ClientVerification: true }),
+);
+const ArtisanDashboardStack = placeholderStack(
+  'ArtisanDashboardStack',
+  routeNames<ArtisanDashboardStackParamList>({ ArtisanDashboard: true }),
+);
+const ArtisanLeadsStack = placeholderStack(
+  'ArtisanLeadsStack',
+  routeNames<ArtisanLeadsStackParamList>({ ArtisanLeads: true, LeadDetail: true }),
+);
+const ArtisanJobsStack = placeholderStack(
+  'ArtisanJobsStack',
+  routeNames<ArtisanJobsStackParamList>({ ArtisanJobs: true, JobDetail: true }),
+);
+const ArtisanMessagesStack = placeholderStack('ArtisanMessagesStack', MESSAGES_ROUTES);
+const ArtisanWalletStack = placeholderStack(
+  'ArtisanWalletStack',
+  routeNames<ArtisanWalletStackParamList>({ WalletHome: true, SettleBalance: true }),
+);
+const ArtisanProfileStack = placeholderStack(
+  'ArtisanProfileStack',
+  routeNames<ArtisanProfileStackParamList>({ ArtisanProfile: true, VerificationStatus: true }),
+);
 
 const CustomerTab = createBottomTabNavigator<CustomerTabParamList>();
 const ArtisanTab = createBottomTabNavigator<ArtisanTabParamList>();
 
-const CUSTOMER_TABS: (keyof CustomerTabParamList)[] = ['HomeTab', 'BookingsTab', 'MessagesTab', 'WalletTab', 'ProfileTab'];
-const ARTISAN_TABS: (keyof ArtisanTabParamList)[] = [
-  'DashboardTab',
-  'LeadsTab',
-  'JobsTab',
-  'MessagesTab',
-  'WalletTab',
-  'ProfileTab',
-];
-
 export function CustomerTabs() {
+  const userId = useAuthStore((state) => state.user?.id ?? null);
+  const screenOptions = useTabBarOptions();
+  const walletTab = useWalletTab();
+  const bookingsUnread = useUnreadNotificationCountForTab(userId, 'bookings');
+  const messagesUnread = useUnreadNotificationCountForTab(userId, 'messages');
+  const walletUnread = useUnreadNotificationCountForTab(userId, 'wallet');
+  const markBookingsRead = useMarkTabNotificationsRead(userId, 'bookings');
+  const markMessagesRead = useMarkTabNotificationsRead(userId, 'messages');
+  const markWalletRead = useMarkTabNotificationsRead(userId, 'wallet');
+
   return (
-    <CustomerTab.Navigator screenOptions={{ headerShown: false }}>
-      {CUSTOMER_TABS.map((name) => (
-        <CustomerTab.Screen key={name} name={name} component={PlaceholderScreen} />
-      ))}
+    <CustomerTab.Navigator screenOptions={screenOptions}>
+      <CustomerTab.Screen
+        name="HomeTab"
+        component={CustomerHomeStack}
+        options={{ title: 'Home', tabBarIcon: makeTabBarIcon('HomeTab') }}
+      />
+      <CustomerTab.Screen
+        name="BookingsTab"
+        component={CustomerBookingsStack}
+        options={{ title: 'Bookings', tabBarIcon: makeTabBarIcon('BookingsTab'), tabBarBadge: tabBadge(bookingsUnread) }}
+        listeners={{ tabPress: () => void markBookingsRead() }}
+      />
+      <CustomerTab.Screen
+        name="MessagesTab"
+        component={CustomerMessagesStack}
+        options={{ title: 'Messages', tabBarIcon: makeTabBarIcon('MessagesTab'), tabBarBadge: tabBadge(messagesUnread) }}
+        listeners={{ tabPress: () => void markMessagesRead() }}
+      />
+      <CustomerTab.Screen
+        name="WalletTab"
+        component={CustomerWalletStack}
+        options={{ ...walletTab, tabBarBadge: tabBadge(walletUnread) }}
+        listeners={{ tabPress: () => void markWalletRead() }}
+      />
+      <CustomerTab.Screen
+        name="ProfileTab"
+        component={CustomerProfileStack}
+        options={{ title: 'Profile', tabBarIcon: makeTabBarIcon('ProfileTab') }}
+      />
     </CustomerTab.Navigator>
   );
 }
 
+const LEADS_BADGE_STATUSES: readonly BookingStatus[] = ['requested'];
+const JOBS_BADGE_STATUSES: readonly BookingStatus[] = ['accepted', 'disputed'];
+
 export function ArtisanTabs() {
+  const userId = useAuthStore((state) => state.user?.id ?? null);
+  const screenOptions = useTabBarOptions();
+  const walletTab = useWalletTab();
+  const artisanId = useMyArtisanProfile().data?.id ?? null;
+  // Bookings, not notifications: these stay until the bookings change status.
+  const leads = useArtisanBookings(artisanId, LEADS_BADGE_STATUSES);
+  const jobs = useArtisanBookings(artisanId, JOBS_BADGE_STATUSES);
+  const messagesUnread = useUnreadNotificationCountForTab(userId, 'messages');
+  const markLeadsRead = useMarkTabNotificationsRead(userId, 'leads');
+  const markMessagesRead = useMarkTabNotificationsRead(userId, 'messages');
+  const markWalletRead = useMarkTabNotificationsRead(userId, 'wallet');
+  useAutoUpdateArtisanLocation(artisanId);
+
   return (
-    <ArtisanTab.Navigator screenOptions={{ headerShown: false }}>
-      {ARTISAN_TABS.map((name) => (
-        <ArtisanTab.Screen key={name} name={name} component={PlaceholderScreen} />
-      ))}
+    <ArtisanTab.Navigator screenOptions={screenOptions}>
+      <ArtisanTab.Screen
+        name="DashboardTab"
+        component={ArtisanDashboardStack}
+        options={{ title: 'Dashboard', tabBarIcon: makeTabBarIcon('DashboardTab') }}
+      />
+      <ArtisanTab.Screen
+        name="LeadsTab"
+        component={ArtisanLeadsStack}
+        options={{
+          title: 'Leads',
+          tabBarIcon: makeTabBarIcon('LeadsTab'),
+          tabBarBadge: artisanId === null ? undefined : tabBadge(leads.data?.length),
+        }}
+        listeners={{ tabPress: () => void markLeadsRead() }}
+      />
+      <ArtisanTab.Screen
+        name="JobsTab"
+        component={ArtisanJobsStack}
+        options={{
+          title: 'Jobs',
+          tabBarIcon: makeTabBarIcon('JobsTab'),
+          tabBarBadge: artisanId === null ? undefined : tabBadge(jobs.data?.length),
+        }}
+      />
+      <ArtisanTab.Screen
+        name="MessagesTab"
+        component={ArtisanMessagesStack}
+        options={{ title: 'Messages', tabBarIcon: makeTabBarIcon('MessagesTab'), tabBarBadge: tabBadge(messagesUnread) }}
+        listeners={{ tabPress: () => void markMessagesRead() }}
+      />
+      <ArtisanTab.Screen
+        name="WalletTab"
+        component={ArtisanWalletStack}
+        options={walletTab}
+        listeners={{ tabPress: () => void markWalletRead() }}
+      />
+      <ArtisanTab.Screen
+        name="ProfileTab"
+        component={ArtisanProfileStack}
+        options={{ title: 'Profile', tabBarIcon: makeTabBarIcon('ProfileTab') }}
+      />
     </ArtisanTab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  // Transparent and borderless over the frosted background.
+  tabBar: { backgroundColor: fixedColors.transparent, borderTopWidth: 0, elevation: 0 },
+  badge: { backgroundColor: fixedColors.badgeRed, color: fixedColors.white },
+});

@@ -70,6 +70,12 @@ export const fixedColors = {
   errorStateText: '#5B6B85',
   viewerBackdrop: 'rgba(0,0,0,0.95)',
   viewerCloseButton: 'rgba(255,255,255,0.2)',
+  // The booking progress row carries its meaning in colour, the same in both themes.
+  progressReached: '#E98E3F',
+  progressAhead: '#D5DDEA',
+  progressAheadLabel: '#8494AC',
+  progressTerminalBackground: '#fdecec',
+  progressTerminalText: '#B02A2A',
   // Category icons, one hue per category.
   categorySky: '#0EA5E9',
   categoryIndigo: '#6366F1',

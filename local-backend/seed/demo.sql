@@ -60,3 +60,68 @@ values
    now() - interval '10 days', false, 'completed', 45000, 45000, 'cash', now() - interval '12 days',
    now() - interval '11 days', now() - interval '9 days', now() - interval '13 days')
 on conflict (id) do nothing;
+
+-- ---------------------------------------------------------------------------------------------
+-- Wallet: histories that show the display order. Chinedu's release for one booking (gross 1,000,
+-- commission 80, lead fee 100) lands within seconds, with a withdrawal 30 s later that joins it;
+-- an escrow hold of another booking and a top-up keep their own times. Balances are the ledger sums.
+-- ---------------------------------------------------------------------------------------------
+
+insert into public.transactions (id, user_id, booking_id, type, amount, created_at) values
+  ('70000000-0000-4000-8000-000000000201', 'd0000000-0000-4000-8000-000000000002', null,
+   'wallet_topup', 5000, now() - interval '3 days'),
+  ('70000000-0000-4000-8000-000000000202', 'd0000000-0000-4000-8000-000000000002', 'b0000000-0000-4000-8000-000000000101',
+   'escrow_release', 920, now() - interval '2 hours' - interval '10 seconds'),
+  ('70000000-0000-4000-8000-000000000203', 'd0000000-0000-4000-8000-000000000002', 'b0000000-0000-4000-8000-000000000101',
+   'commission', 80, now() - interval '2 hours' - interval '9 seconds'),
+  ('70000000-0000-4000-8000-000000000204', 'd0000000-0000-4000-8000-000000000002', 'b0000000-0000-4000-8000-000000000101',
+   'lead_fee', 100, now() - interval '2 hours' - interval '8 seconds'),
+  ('70000000-0000-4000-8000-000000000205', 'd0000000-0000-4000-8000-000000000002', null,
+   'withdrawal', 500, now() - interval '2 hours' + interval '22 seconds'),
+  ('70000000-0000-4000-8000-000000000206', 'd0000000-0000-4000-8000-000000000002', 'b0000000-0000-4000-8000-000000000102',
+   'lead_fee', 100, now() - interval '1 hour'),
+  ('70000000-0000-4000-8000-000000000101', 'd0000000-0000-4000-8000-000000000001', null,
+   'wallet_topup', 20000, now() - interval '4 days'),
+  ('70000000-0000-4000-8000-000000000102', 'd0000000-0000-4000-8000-000000000001', 'b0000000-0000-4000-8000-000000000101',
+   'escrow_hold', 1000, now() - interval '3 days'),
+  ('70000000-0000-4000-8000-000000000103', 'd0000000-0000-4000-8000-000000000001', 'b0000000-0000-4000-8000-000000000101',
+   'escrow_settled', 1000, now() - interval '2 hours' - interval '10 seconds'),
+  ('70000000-0000-4000-8000-000000000104', 'd0000000-0000-4000-8000-000000000001', 'b0000000-0000-4000-8000-000000000103',
+   'refund', 2500, now() - interval '1 day')
+on conflict (id) do nothing;
+
+insert into public.ledger_entries (id, user_id, transaction_id, amount, created_at)
+select gen_random_uuid(), t.user_id, t.id,
+  case when t.type in ('withdrawal', 'lead_fee', 'commission', 'escrow_hold', 'wallet_payment') then -t.amount
+       when t.type = 'escrow_settled' then 0
+       else t.amount end,
+  t.created_at
+from public.transactions t
+where t.id::text like '70000000-0000-4000-8000-%'
+  and not exists (select 1 from public.ledger_entries l where l.transaction_id = t.id);
+
+insert into public.withdrawal_requests (id, user_id, amount, status, created_at) values
+  ('f0000000-0000-4000-8000-000000000201', 'd0000000-0000-4000-8000-000000000002', 500, 'paid',
+   now() - interval '2 hours' + interval '22 seconds')
+on conflict (id) do nothing;
+
+-- ---------------------------------------------------------------------------------------------
+-- Notifications: unread rows for the tab badges and the bells.
+-- ---------------------------------------------------------------------------------------------
+
+insert into public.notifications (id, user_id, type, title, body, is_read, target_type, target_id, created_at) values
+  ('90000000-0000-4000-8000-000000000101', 'd0000000-0000-4000-8000-000000000001', 'booking_update',
+   'Quote received', 'Chinedu Okafor sent a quote for your booking.', false, null, null, now() - interval '20 minutes'),
+  ('90000000-0000-4000-8000-000000000102', 'd0000000-0000-4000-8000-000000000001', 'booking_update',
+   'Job started', 'Chinedu Okafor has started the job.', false, null, null, now() - interval '15 minutes'),
+  ('90000000-0000-4000-8000-000000000103', 'd0000000-0000-4000-8000-000000000001', 'message',
+   'New message', 'Chinedu Okafor: On my way.', false, null, null, now() - interval '10 minutes'),
+  ('90000000-0000-4000-8000-000000000104', 'd0000000-0000-4000-8000-000000000001', 'refund',
+   'Refund received', 'A refund of ₦2,500 is in your wallet.', false, 'wallet', null, now() - interval '1 day'),
+  ('90000000-0000-4000-8000-000000000105', 'd0000000-0000-4000-8000-000000000001', 'referral_reward',
+   'Referral reward', 'You earned ₦200 for a referral.', true, 'wallet', null, now() - interval '5 days'),
+  ('90000000-0000-4000-8000-000000000201', 'd0000000-0000-4000-8000-000000000002', 'message',
+   'New message', 'Ada Obi: Thank you!', false, null, null, now() - interval '5 minutes'),
+  ('90000000-0000-4000-8000-000000000202', 'd0000000-0000-4000-8000-000000000002', 'escrow_release',
+   'Payment released', 'Ada Obi released ₦1,000 for a completed job.', false, 'wallet', null, now() - interval '2 hours')
+on conflict (id) do nothing;

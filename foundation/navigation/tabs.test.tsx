@@ -1,0 +1,119 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Location from 'expo-location';
+
+import { createUser, resetBackend, sql, type TestUser } from '../../test/backend';
+import { renderWithProviders } from '../../test/render';
+import { endAppSession, signInAs } from '../../test/signedIn';
+import { ArtisanTabs, CustomerTabs, tabBadge } from './tabs';
+
+jest.mock('expo-location', () => require('../../test/fakeLocationDevice').fakeExpoLocation);
+
+async function addUnread(user: TestUser, type: string | null, count = 1) {
+  await sql(
+    `insert into public.notifications (user_id, type, title)
+     select $1, $2, 'n' || n from generate_series(1, $3::int) as n`,
+    [user.id, type, count],
+  );
+}
+
+async function unreadOf(user: TestUser, type: string): Promise<number> {
+  const [row] = await sql<{ count: number }>(
+    'select count(*)::int as count from public.notifications where user_id = $1 and type = $2 and not is_read',
+    [user.id, type],
+  );
+  return row!.count;
+}
+
+/** The badge text of each tab that shows one, by tab title. */
+function badges(titles: readonly string[]): Record<string, string> {
+  const shown: Record<string, string> = {};
+  for (const title of titles) {
+    const button = screen.queryByRole('button', { name: new RegExp(`^${title}`) });
+    if (button === null) continue;
+    const badge = screen.queryAllByText(/^\d+$/).find((node) => {
+      for (let parent = node.parent; parent !== null; parent = parent.parent) if (parent === button) return true;
+      return false;
+    });
+    if (badge !== undefined) shown[title] = String(badge.props.children);
+  }
+  return shown;
+}
+
+beforeEach(resetBackend);
+afterEach(endAppSession);
+
+it.each<[number | undefined, number | undefined]>([
+  [undefined, undefined],
+  [0, undefined],
+  [1, 1],
+  [12, 12],
+])('a count of %s shows the badge %s', (count, badge) => {
+  expect(tabBadge(count)).toBe(badge);
+});
+
+describe('CustomerTabs', () => {
+  const TITLES = ['Home', 'Bookings', 'Messages', 'Wallet', 'History', 'Profile'];
+
+  it('shows the unread notifications of each tab group, and none for types outside every group', async () => {
+    const user = await createUser();
+    await addUnread(user, 'booking_update', 10);
+    await addUnread(user, 'dispute', 2);
+    await addUnread(user, 'message');
+    await addUnread(user, 'refund', 3);
+    await addUnread(user, 'system_notice', 4);
+    await addUnread(user, null, 5);
+    await sql('insert into public.wallet_settings (id, wallet_mode_enabled) values (1, false)');
+    await signInAs(user);
+    await renderWithProviders(<CustomerTabs />);
+    await waitFor(() => expect(badges(TITLES)).toEqual({ Bookings: '12', Messages: '1', History: '3' }));
+  });
+
+  it('marks a tab’s group read when the tab is pressed, and the badge falls', async () => {
+    const user = await createUser();
+    await addUnread(user, 'booking_update', 12);
+    await addUnread(user, 'message', 2);
+    await signInAs(user);
+    await renderWithProviders(<CustomerTabs />);
+    await waitFor(() => expect(badges(TITLES)).toEqual({ Bookings: '12', Messages: '2' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Bookings/ }));
+    await waitFor(() => expect(badges(TITLES)).toEqual({ Messages: '2' }));
+    expect(await unreadOf(user, 'booking_update')).toBe(0);
+    expect(await unreadOf(user, 'message')).toBe(2);
+  });
+
+  it('reads "History" until wallet mode is known to be on, then "Wallet"', async () => {
+    const user = await createUser();
+    await signInAs(user);
+    await renderWithProviders(<CustomerTabs />);
+    expect(screen.getByRole('button', { name: /^History/ })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: /^Wallet/ })).toBeOnTheScreen();
+  });
+});
+
+describe('ArtisanTabs', () => {
+  const TITLES = ['Dashboard', 'Leads', 'Jobs', 'Messages', 'Wallet', 'History', 'Profile'];
+
+  it('shows unread messages on the Messages tab and no wallet badge', async () => {
+    const user = await createUser({ role: 'artisan' });
+    await sql('insert into public.artisan_profiles (user_id) values ($1)', [user.id]);
+    await addUnread(user, 'message', 3);
+    await addUnread(user, 'escrow_release', 2);
+    await signInAs(user);
+    await renderWithProviders(<ArtisanTabs />);
+    await waitFor(() => expect(badges(TITLES)).toEqual({ Messages: '3' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Wallet/ }));
+    await waitFor(async () => expect(await unreadOf(user, 'escrow_release')).toBe(0));
+  });
+
+  it('shows no booking badges and runs no location upkeep while the own profile cannot be read', async () => {
+    const positionReads = jest.spyOn(Location, 'getForegroundPermissionsAsync');
+    const user = await createUser({ role: 'artisan' });
+    await addUnread(user, 'new_lead', 2);
+    await signInAs(user);
+    await renderWithProviders(<ArtisanTabs />);
+    await screen.findByRole('button', { name: /^Wallet/ });
+    expect(badges(TITLES)).toEqual({});
+    expect(positionReads).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,12 @@
+export {
+  LOCATION_REFRESH_INTERVAL_MS,
+  updateArtisanLocation,
+  useAutoUpdateArtisanLocation,
+  type ArtisanLocation,
+} from './artisanLocation';
+export {
+  fetchMyArtisanProfile,
+  myArtisanProfileKeys,
+  useInvalidateMyArtisanProfile,
+  useMyArtisanProfile,
+} from './myArtisanProfile';

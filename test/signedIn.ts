@@ -1,0 +1,46 @@
+import { act, cleanup, waitFor } from '@testing-library/react-native';
+
+import { supabase, USERS_SAFE_COLUMNS, type UserRow } from '../foundation/backend';
+import { useAuthStore } from '../foundation/session';
+import { endRealtime, signInApp, signOutApp } from './appSession';
+import { clientAs, type TestUser } from './backend';
+
+/** Signs `user` into the app's client and puts their `users` row into the auth store, as a finished sign-in does. */
+export async function signInAs(user: TestUser): Promise<UserRow> {
+  await signInApp(user);
+  const { data, error } = await clientAs(user)
+    .from('users')
+    .select(USERS_SAFE_COLUMNS)
+    .eq('id', user.id)
+    .single<UserRow>();
+  if (error !== null) throw error;
+  await act(async () => {
+    useAuthStore.setState({ user: data, hasSession: true, isLoading: false });
+  });
+  return data;
+}
+
+/**
+ * Ends a test that used the app's client: unmounts what it rendered, empties the auth store, closes every realtime channel
+ * (under fake timers, so the realtime client's leftover timer does not hold the worker) and drops
+ * the session.
+ */
+export async function endAppSession(): Promise<void> {
+  // Unmount first, so that no screen reacts to the sign-out or holds a channel any longer.
+  await cleanup();
+  useAuthStore.setState({ user: null, hasSession: false, isLoading: false });
+  jest.useRealTimers();
+  // A channel whose removal is still under way would never answer a second removal.
+  await waitFor(() => expect(supabase.getChannels().filter((channel) => channel.state === 'leaving')).toEqual([]));
+  // The realtime client closes its socket on timers of its own: drive them, then drop what it leaves.
+  jest.useFakeTimers();
+  let ended = false;
+  const ending = endRealtime().finally(() => {
+    ended = true;
+  });
+  for (let step = 0; step < 200 && !ended; step += 1) await jest.advanceTimersByTimeAsync(50);
+  await ending;
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  await signOutApp();
+}

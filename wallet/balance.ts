@@ -1,0 +1,86 @@
+import type { RealtimeChannel } from '@supabase/supabase-js';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect } from 'react';
+
+import { supabase } from '../foundation/backend';
+import { useAuthStore } from '../foundation/session';
+import { myArtisanProfileKeys } from '../profile';
+import { walletKeys } from './keys';
+import { fetchWalletBalance } from './services';
+
+const WATCHED_TABLES = ['ledger_entries', 'withdrawal_requests', 'transactions'] as const;
+
+type Entry = { channel: RealtimeChannel | null; count: number };
+
+// One channel per user, shared by every screen that shows the balance; the count decides when it closes.
+const registry = new Map<string, Entry>();
+// The client hands back a channel of the same name until its removal has finished, so a new
+// channel under that name waits for the last close.
+const closing = new Map<string, Promise<unknown>>();
+
+function refreshAfterChange(queryClient: QueryClient, userId: string): void {
+  void queryClient.invalidateQueries({ queryKey: walletKeys.balance(userId) });
+  void queryClient.invalidateQueries({ queryKey: myArtisanProfileKeys.all });
+  void queryClient.invalidateQueries({ queryKey: walletKeys.transactionsOf(userId) });
+}
+
+function openChannel(name: string, userId: string, queryClient: QueryClient): RealtimeChannel {
+  let channel = supabase.channel(name);
+  // No row filter: the backend delivers only the rows this user may read.
+  for (const table of WATCHED_TABLES) {
+    channel = channel.on('postgres_changes', { event: '*', schema: 'public', table }, () =>
+      refreshAfterChange(queryClient, userId),
+    );
+  }
+  return channel.subscribe();
+}
+
+/** Takes a reference on the user's balance channel; returns its release. */
+export function subscribeToBalanceChanges(userId: string, queryClient: QueryClient): () => void {
+  const name = `balance-${userId}`;
+  let entry = registry.get(name);
+  if (entry === undefined) {
+    const created: Entry = { channel: null, count: 0 };
+    registry.set(name, created);
+    void (closing.get(name) ?? Promise.resolve()).then(() => {
+      if (registry.get(name) === created) created.channel = openChannel(name, userId, queryClient);
+    });
+    entry = created;
+  }
+  const held = entry;
+  held.count += 1;
+
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    held.count -= 1;
+    if (held.count > 0) return;
+    if (registry.get(name) === held) registry.delete(name);
+    if (held.channel !== null) {
+      closing.set(name, supabase.removeChannel(held.channel).catch(() => undefined));
+    }
+  };
+}
+
+/** The signed-in user's balance in whole currency units; the screen holds the user's balance channel. */
+export function useWalletBalance() {
+  const userId = useAuthStore((state) => state.user?.id ?? null);
+  const queryClient = useQueryClient();
+  useEffect(() => (userId === null ? undefined : subscribeToBalanceChanges(userId, queryClient)), [userId, queryClient]);
+  return useQuery({
+    queryKey: walletKeys.balance(userId),
+    enabled: userId !== null,
+    queryFn: () => fetchWalletBalance(userId ?? ''),
+  });
+}
+
+/** Reads the balance again, then every own artisan profile, each waiting for its refetch. */
+export function useInvalidateWalletBalance(): () => Promise<void> {
+  const queryClient = useQueryClient();
+  const userId = useAuthStore((state) => state.user?.id ?? null);
+  return useCallback(async () => {
+    await queryClient.invalidateQueries({ queryKey: walletKeys.balance(userId) });
+    await queryClient.invalidateQueries({ queryKey: myArtisanProfileKeys.all });
+  }, [queryClient, userId]);
+}

@@ -1,0 +1,12 @@
+export { subscribeToBalanceChanges, useInvalidateWalletBalance, useWalletBalance } from './balance';
+export {
+  RELEASE_CLUSTER_RANKS,
+  TRANSACTIONS_PAGE_SIZE,
+  WALLET_ONLY_TRANSACTION_TYPES,
+  WITHDRAWAL_CLUSTER_WINDOW_MS,
+} from './constants';
+export { walletKeys } from './keys';
+export { reorderReleaseClusters } from './reorderReleaseClusters';
+export { nextTransactionsPage, useMyTransactionsPaged } from './transactions';
+export type { TransactionRow, TransactionType } from './types';
+export { useWalletMode, type WalletMode } from './walletMode';

@@ -1,0 +1,28 @@
+/** `transactions.type`; the display of each value belongs to the transaction row. */
+export type TransactionType =
+  | 'escrow_hold'
+  | 'escrow_release'
+  | 'escrow_settled'
+  | 'wallet_payment'
+  | 'lead_fee'
+  | 'wallet_topup'
+  | 'withdrawal'
+  | 'withdrawal_reversal'
+  | 'topup_reversal'
+  | 'commission'
+  | 'refund'
+  | 'dispute_penalty'
+  | 'boost_purchase'
+  | 'referral_reward'
+  | (string & {});
+
+/** A `transactions` row, written by the backend. */
+export type TransactionRow = {
+  id: string;
+  user_id: string;
+  booking_id: string | null;
+  type: TransactionType;
+  /** A magnitude in whole currency units; the sign shown comes from the type. */
+  amount: number;
+  created_at: string;
+};
