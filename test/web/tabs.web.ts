@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import type { SpawnedBackend } from '../../local-backend/spawn';
+import { createUser, sql, type TestUser } from '../backend';
+import { startWebBackend } from './backend';
+import { launchBrowser } from './browser';
+import { SESSION_KEY, storedSession } from './session';
+import { serveExport } from './staticServer';
+
+// Signed-in customers and artisans see their own tab set, with badges counted from the rows the
+// local backend holds.
+
+let browser: Browser;
+let backend: SpawnedBackend;
+let site: Awaited<ReturnType<typeof serveExport>>;
+
+before(async () => {
+  backend = await startWebBackend();
+  site = await serveExport('dist');
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await site?.close();
+  await backend?.stop();
+});
+
+async function addUnread(user: TestUser, type: string, count: number) {
+  await sql(
+    `insert into public.notifications (user_id, type, title)
+     select $1, $2, 'n' || n from generate_series(1, $3::int) as n`,
+    [user.id, type, count],
+  );
+}
+
+async function openSignedIn(user: TestUser): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(([key, session]) => window.localStorage.setItem(key, session), [
+    SESSION_KEY,
+    await storedSession(user),
+  ] as const);
+  await page.goto(site.url);
+  return { page, errors };
+}
+
+/** The text of each tab button, in order: its badge when it has one, then its title (icon glyphs left out). */
+async function tabTexts(page: Page, count: number): Promise<string[]> {
+  const tabs = page.getByRole('tab');
+  await tabs.nth(count - 1).waitFor({ timeout: 20000 });
+  return (await tabs.allInnerTexts()).map((text) =>
+    text
+      .replace(/[\uE000-\uF8FF]/g, '')
+      .replace(/\s+/g, ' ')
+      .trim(),
+  );
+}
+
+test('a customer sees the five customer tabs with the unread counts of their groups', async () => {
+  const user = await createUser({ fullName: 'Ada Obi' });
+  await addUnread(user, 'booking_update', 12);
+  await addUnread(user, 'message', 1);
+  await addUnread(user, 'refund', 2);
+  await addUnread(user, 'system_notice', 4);
+  const { page, errors } = await openSignedIn(user);
+  await page.getByText('12', { exact: true }).waitFor({ timeout: 20000 });
+  assert.deepEqual(await tabTexts(page, 5), ['Home', '12 Bookings', '1 Messages', '2 Wallet', 'Profile']);
+
+  await page.getByRole('tab', { name: /Bookings/ }).click();
+  await page.getByText('CustomerBookings', { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByText('12', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
+  assert.deepEqual(await tabTexts(page, 5), ['Home', 'Bookings', '1 Messages', '2 Wallet', 'Profile']);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('an artisan sees the six artisan tabs, with "History" while wallet mode is off', async () => {
+  const user = await createUser({ fullName: 'Chinedu Okafor', role: 'artisan' });
+  await sql('insert into public.artisan_profiles (user_id) values ($1)', [user.id]);
+  await sql('insert into public.wallet_settings (id, wallet_mode_enabled) values (1, false)');
+  await addUnread(user, 'message', 3);
+  await addUnread(user, 'escrow_release', 2);
+  try {
+    const { page, errors } = await openSignedIn(user);
+    await page.getByText('3', { exact: true }).waitFor({ timeout: 20000 });
+    assert.deepEqual(await tabTexts(page, 6), ['Dashboard', 'Leads', 'Jobs', '3 Messages', 'History', 'Profile']);
+    await page.getByText('ArtisanDashboard', { exact: true }).waitFor({ timeout: 10000 });
+    assert.deepEqual(errors, []);
+    await page.close();
+  } finally {
+    await sql('delete from public.wallet_settings');
+  }
+});
