@@ -19,3 +19,15 @@ export async function signOutApp(): Promise<void> {
 export async function endRealtime(): Promise<void> {
   await supabase.removeAllChannels();
 }
+
+/**
+ * `endRealtime` on fake time, run to its end: for the end of a test that subscribed with real
+ * timers. Leaves the timers real.
+ */
+export async function endRealtimeOnFakeTime(): Promise<void> {
+  jest.useFakeTimers();
+  const ended = endRealtime();
+  await jest.advanceTimersByTimeAsync(10000);
+  await ended;
+  jest.useRealTimers();
+}

@@ -36,7 +36,9 @@ describe('useHideNativeSplash', () => {
   };
 
   it('hides the native splash two frames after booting ends, once', async () => {
-    const { rerender } = await renderHook(({ booting }) => useHideNativeSplash(booting), { initialProps: { booting: true } });
+    const { rerender } = await renderHook(({ booting }: { booting: boolean }) => useHideNativeSplash(booting), {
+      initialProps: { booting: true },
+    });
     await frames(5);
     expect(hides()).toBe(0);
 
@@ -50,7 +52,9 @@ describe('useHideNativeSplash', () => {
   });
 
   it('keeps it up when booting starts again within the two frames, and hides it after the next end', async () => {
-    const { rerender } = await renderHook(({ booting }) => useHideNativeSplash(booting), { initialProps: { booting: true } });
+    const { rerender } = await renderHook(({ booting }: { booting: boolean }) => useHideNativeSplash(booting), {
+      initialProps: { booting: true },
+    });
     await rerender({ booting: false });
     await frames(1);
     await rerender({ booting: true });

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { supabase } from '../../foundation/backend';
-import { endRealtime } from '../../test/appSession';
+import { endRealtimeOnFakeTime } from '../../test/appSession';
 import { resetBackend, sql } from '../../test/backend';
 import { createTestQueryClient, renderWithProviders } from '../../test/render';
 import { useCategories } from './useCategories';
@@ -25,14 +25,7 @@ async function joined(count: number) {
 
 beforeEach(resetBackend);
 
-afterEach(async () => {
-  // Disconnecting leaves a 10 s timer behind: run it on fake time.
-  jest.useFakeTimers();
-  const ended = endRealtime();
-  await jest.advanceTimersByTimeAsync(10000);
-  await ended;
-  jest.useRealTimers();
-});
+afterEach(endRealtimeOnFakeTime);
 
 describe('useCategories', () => {
   it('reads the active categories in name order and again whenever the catalogue changes', async () => {
