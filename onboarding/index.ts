@@ -1,6 +1,7 @@
 export { AuthStack } from './AuthStack';
 export { categoryKeys, useCategories, type CategoryRow } from './catalogue';
 export {
+  errorMessage,
   redeemReferralCode,
   submitClientVerification,
   submitKyc,
@@ -9,3 +10,14 @@ export {
   type IdType,
 } from './role';
 export { deleteAccount, sendOtp, signOut, verifyOtp, type VerifiedSignIn } from './signIn';
+export { AUTO_SUBMIT_PAUSE_MS } from './artisanSignup/ArtisanSignupStep3Screen';
+export { isIdentityReady } from './artisanSignup/signupRules';
+export {
+  BiometricKycCapture,
+  ID_TYPE_LABELS,
+  IdTypeSelector,
+  pickIdDocument,
+  SmileIdBridgeContext,
+  type KycCaptureResult,
+  type KycJobKind,
+} from './identity';
