@@ -33,7 +33,9 @@ export function spawnBackend(
   };
   createInterface({ input: child.stderr }).on('line', remember);
 
+  let stopping = false;
   const stop = async () => {
+    stopping = true;
     if (child.exitCode === null && child.signalCode === null) {
       child.kill('SIGTERM');
       const timer = setTimeout(() => child.kill('SIGKILL'), 10000);
@@ -57,7 +59,12 @@ export function spawnBackend(
       const ready = READY_LINE.exec(line);
       if (ready?.[1] !== undefined) {
         clearTimeout(timer);
-        resolve({ url: ready[1], pid: child.pid ?? -1, stop });
+        const url = ready[1];
+        // Whoever uses it then sees connections refused; say why once, with its last lines.
+        void exited.then(() => {
+          if (!stopping) console.error(`[backend] ${url} exited unexpectedly (${String(child.exitCode ?? child.signalCode)}):\n${recent.join('\n')}`);
+        });
+        resolve({ url, pid: child.pid ?? -1, stop });
       }
     });
   });

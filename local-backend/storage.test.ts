@@ -63,6 +63,8 @@ describe('storage', () => {
     // Only someone who may read the object gets a link to it.
     const bobSigns = await clientAs(bob).storage.from('kyc-documents').createSignedUrl(path, 60);
     expect(bobSigns.data).toBeNull();
+    const anonymousSigns = await clientAs().storage.from('kyc-documents').createSignedUrl(path, 60);
+    expect(anonymousSigns.error).toMatchObject({ statusCode: '404' });
 
     const long = await storage.createSignedUrl(path, 3600);
     expect(long.error).toBeNull();

@@ -110,8 +110,14 @@ export function createStorage(db: Database, secret: string): (request: Request, 
     if (typeof expiresIn !== 'number' || !Number.isInteger(expiresIn) || expiresIn <= 0 || expiresIn > MAX_SIGNED_SECONDS) {
       return storageError(400, 'Invalid request', 'expiresIn must be a whole number of seconds');
     }
-    // Only someone who may read the object (its row-level rules) may hand out a link to it.
-    const visible = await db.query(claims)('select 1 from storage.objects where bucket_id = $1 and name = $2', [bucket, name]);
+    // Only someone who may read the object (its row-level rules) may hand out a link to it; the
+    // anonymous role may read no object at all.
+    const visible = await db
+      .query(claims)('select 1 from storage.objects where bucket_id = $1 and name = $2', [bucket, name])
+      .catch((error: unknown) => {
+        if (errorCode(error) === '42501') return [];
+        throw error;
+      });
     if (visible.length === 0) return notFound();
     const now = Math.floor(Date.now() / 1000);
     const signed = signJwt({ url: `${bucket}/${name}`, iat: now, exp: now + expiresIn }, secret);
