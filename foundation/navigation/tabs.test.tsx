@@ -106,6 +106,32 @@ describe('ArtisanTabs', () => {
     await waitFor(async () => expect(await unreadOf(user, 'escrow_release')).toBe(0));
   });
 
+  it('counts requested bookings on Leads and accepted or disputed ones on Jobs, pressed or not', async () => {
+    const user = await createUser({ role: 'artisan' });
+    const customer = await createUser({ fullName: 'Ada Obi' });
+    const [profile] = await sql<{ id: string }>('insert into public.artisan_profiles (user_id) values ($1) returning id', [
+      user.id,
+    ]);
+    const statuses = ['requested', 'requested', 'quoted', 'accepted', 'disputed', 'in_progress', 'completed'];
+    await sql(
+      `insert into public.bookings (customer_id, artisan_id, category_id, description, preferred_datetime, status)
+       select $1, $2, 'c0000000-0000-4000-8000-000000000001', 'Fix it', now(), unnest($3::text[])`,
+      [customer.id, profile!.id, statuses],
+    );
+    await addUnread(user, 'new_lead', 5);
+    await signInAs(user);
+    await renderWithProviders(<ArtisanTabs />);
+    await waitFor(() => expect(badges(TITLES)).toEqual({ Leads: '2', Jobs: '2' }));
+
+    await fireEvent.press(screen.getByRole('button', { name: /^Jobs/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Leads/ }));
+    await waitFor(async () => expect(await unreadOf(user, 'new_lead')).toBe(0));
+    expect(badges(TITLES)).toEqual({ Leads: '2', Jobs: '2' });
+
+    await sql("update public.bookings set status = 'completed' where artisan_id = $1 and status = 'disputed'", [profile!.id]);
+    await waitFor(() => expect(badges(TITLES)).toEqual({ Leads: '2', Jobs: '1' }));
+  });
+
   it('shows no booking badges and runs no location upkeep while the own profile cannot be read', async () => {
     const positionReads = jest.spyOn(Location, 'getForegroundPermissionsAsync');
     const user = await createUser({ role: 'artisan' });

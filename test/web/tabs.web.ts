@@ -78,16 +78,25 @@ test('a customer sees the five customer tabs with the unread counts of their gro
   await page.close();
 });
 
-test('an artisan sees the six artisan tabs, with "History" while wallet mode is off', async () => {
+test('an artisan sees the six artisan tabs with leads and jobs counted, and "History" while wallet mode is off', async () => {
   const user = await createUser({ fullName: 'Chinedu Okafor', role: 'artisan' });
-  await sql('insert into public.artisan_profiles (user_id) values ($1)', [user.id]);
+  const customer = await createUser({ fullName: 'Ada Obi' });
+  const [profile] = await sql<{ id: string }>('insert into public.artisan_profiles (user_id) values ($1) returning id', [
+    user.id,
+  ]);
+  await sql(
+    `insert into public.bookings (customer_id, artisan_id, category_id, description, preferred_datetime, status)
+     select $1, $2, 'c0000000-0000-4000-8000-000000000001', 'Fix it', now(), unnest($3::text[])`,
+    [customer.id, profile!.id, ['requested', 'accepted', 'disputed', 'completed']],
+  );
   await sql('insert into public.wallet_settings (id, wallet_mode_enabled) values (1, false)');
   await addUnread(user, 'message', 3);
   await addUnread(user, 'escrow_release', 2);
   try {
     const { page, errors } = await openSignedIn(user);
     await page.getByText('3', { exact: true }).waitFor({ timeout: 20000 });
-    assert.deepEqual(await tabTexts(page, 6), ['Dashboard', 'Leads', 'Jobs', '3 Messages', 'History', 'Profile']);
+    await page.getByText('2', { exact: true }).waitFor({ timeout: 20000 });
+    assert.deepEqual(await tabTexts(page, 6), ['Dashboard', '1 Leads', '2 Jobs', '3 Messages', 'History', 'Profile']);
     await page.getByText('ArtisanDashboard', { exact: true }).waitFor({ timeout: 10000 });
     assert.deepEqual(errors, []);
     await page.close();
