@@ -169,6 +169,12 @@ describe('the wallet balance', () => {
       [user.id],
     );
     await waitFor(() => expect(result.current.data).toBe(-500));
+    // The artisan's profile carries the same balance as the ledger.
+    const [profile] = await sql<{ wallet_balance: string }>(
+      'select wallet_balance::text from public.artisan_profiles where user_id = $1',
+      [user.id],
+    );
+    expect(Number(profile?.wallet_balance)).toBe(-500);
     expect(queryClient.getQueryState(['my-artisan-profile', user.id])?.isInvalidated).toBe(true);
     expect(queryClient.getQueryState(['transactions-paged', user.id, []])?.isInvalidated).toBe(true);
   });

@@ -64,7 +64,8 @@ on conflict (id) do nothing;
 -- ---------------------------------------------------------------------------------------------
 -- Wallet: histories that show the display order. Chinedu's release for one booking (gross 1,000,
 -- commission 80, lead fee 100) lands within seconds, with a withdrawal 30 s later that joins it;
--- an escrow hold of another booking and a top-up keep their own times. Balances are the ledger sums.
+-- a top-up and a later lead fee keep their own times. Balances are the ledger sums (Ada 21,500,
+-- Chinedu 5,220).
 -- ---------------------------------------------------------------------------------------------
 
 insert into public.transactions (id, user_id, booking_id, type, amount, created_at) values
@@ -92,8 +93,9 @@ on conflict (id) do nothing;
 
 insert into public.ledger_entries (id, user_id, transaction_id, amount, created_at)
 select gen_random_uuid(), t.user_id, t.id,
-  case when t.type in ('withdrawal', 'lead_fee', 'commission', 'escrow_hold', 'wallet_payment') then -t.amount
-       when t.type = 'escrow_settled' then 0
+  -- A release is credited net of its commission, so the commission row moves no money of its own.
+  case when t.type in ('withdrawal', 'lead_fee', 'escrow_hold', 'wallet_payment') then -t.amount
+       when t.type in ('commission', 'escrow_settled') then 0
        else t.amount end,
   t.created_at
 from public.transactions t
