@@ -2,7 +2,7 @@ import { act, cleanup, waitFor } from '@testing-library/react-native';
 
 import { supabase, USERS_SAFE_COLUMNS, type UserRow } from '../foundation/backend';
 import { useAuthStore } from '../foundation/session';
-import { endRealtime, signInApp, signOutApp } from './appSession';
+import { endRealtimeOnFakeTime, signInApp, signOutApp } from './appSession';
 import { clientAs, type TestUser } from './backend';
 
 /** Signs `user` into the app's client and puts their `users` row into the auth store, as a finished sign-in does. */
@@ -32,15 +32,6 @@ export async function endAppSession(): Promise<void> {
   jest.useRealTimers();
   // A channel whose removal is still under way would never answer a second removal.
   await waitFor(() => expect(supabase.getChannels().filter((channel) => channel.state === 'leaving')).toEqual([]));
-  // The realtime client closes its socket on timers of its own: drive them, then drop what it leaves.
-  jest.useFakeTimers();
-  let ended = false;
-  const ending = endRealtime().finally(() => {
-    ended = true;
-  });
-  for (let step = 0; step < 200 && !ended; step += 1) await jest.advanceTimersByTimeAsync(50);
-  await ending;
-  jest.clearAllTimers();
-  jest.useRealTimers();
+  await endRealtimeOnFakeTime();
   await signOutApp();
 }
