@@ -6,7 +6,7 @@ import { useAuthStore } from '../foundation/session';
 import { createUser, resetBackend, sql } from '../test/backend';
 import { createTestQueryClient, TestProviders } from '../test/render';
 import { endAppSession, signInAs } from '../test/signedIn';
-import { useMyArtisanProfile } from './myArtisanProfile';
+import { useInvalidateMyArtisanProfile, useMyArtisanProfile } from './myArtisanProfile';
 
 beforeEach(resetBackend);
 afterEach(endAppSession);
@@ -43,6 +43,18 @@ describe('useMyArtisanProfile', () => {
     await sql('update public.artisan_profiles set wallet_balance = 2500 where id = $1', [profileId]);
     await waitFor(() => expect(Number(dashboard.result.current.data?.wallet_balance)).toBe(2500));
     expect(Number(tabBar.result.current.data?.wallet_balance)).toBe(2500);
+  });
+
+  it('is read again when a screen marks it stale after a server-side change', async () => {
+    const { user, profileId } = await newArtisan();
+    await signInAs(user);
+    const { result } = await renderHook(() => ({ profile: useMyArtisanProfile(), invalidate: useInvalidateMyArtisanProfile() }), {
+      wrapper,
+    });
+    await waitFor(() => expect(result.current.profile.data?.id).toBe(profileId));
+    await sql("update public.artisan_profiles set verification_status = 'pending' where id = $1", [profileId]);
+    await act(() => result.current.invalidate());
+    await waitFor(() => expect(result.current.profile.data?.verification_status).toBe('pending'));
   });
 
   it('gives a customer without an artisan row the error state, not an empty row', async () => {

@@ -6,7 +6,7 @@ import { createUser, resetBackend, sql } from '../test/backend';
 import { useBackendFakeTimers, waitForBackend } from '../test/fakeTimers';
 import { createTestQueryClient, TestProviders } from '../test/render';
 import { endAppSession, signInAs } from '../test/signedIn';
-import { useWalletBalance } from './balance';
+import { useInvalidateWalletBalance, useWalletBalance } from './balance';
 import { TRANSACTIONS_PAGE_SIZE, WALLET_ONLY_TRANSACTION_TYPES } from './constants';
 import { nextTransactionsPage, useMyTransactionsPaged } from './transactions';
 import { useWalletMode } from './walletMode';
@@ -135,6 +135,22 @@ describe('the wallet balance', () => {
     await waitFor(() => expect(result.current.data).toBe(3749.5));
     const { error } = await supabase.rpc('wallet_balance', { p_user_id: other.id });
     expect(error?.code).toBe('42501');
+  });
+
+  it('is read again, then the own profile, when a screen asks for it after a money step', async () => {
+    const user = await createUser({ role: 'artisan' });
+    await sql('insert into public.artisan_profiles (user_id) values ($1)', [user.id]);
+    await signInAs(user);
+    const { wrapper, queryClient } = wrapperWith();
+    const { result } = await renderHook(() => ({ balance: useWalletBalance(), invalidate: useInvalidateWalletBalance() }), {
+      wrapper,
+    });
+    await waitFor(() => expect(result.current.balance.data).toBe(0));
+    queryClient.setQueryData(['my-artisan-profile', user.id], { stale: false });
+    await sql('insert into public.ledger_entries (user_id, amount) values ($1, 700)', [user.id]);
+    await act(() => result.current.invalidate());
+    expect(queryClient.getQueryData(['wallet-balance', user.id])).toBe(700);
+    expect(queryClient.getQueryState(['my-artisan-profile', user.id])?.isInvalidated).toBe(true);
   });
 
   it('shares one channel per user among its screens and closes it with the last one', async () => {
