@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { signInApp } from '../../test/appSession';
+import { createUser, resetBackend, sql } from '../../test/backend';
 import { renderWithProviders } from '../../test/render';
-import type { UserRow } from '../backend';
+import { supabase, USERS_SAFE_COLUMNS, type UserRow } from '../backend';
 import { SUPPORT_EMAIL } from '../device';
 import { useAuthStore } from '../session';
 import { AccountBlockedScreen } from './AccountBlockedScreen';
@@ -67,5 +69,25 @@ describe('AccountBlockedScreen', () => {
     await waitFor(() =>
       expect(useAuthStore.getState()).toMatchObject({ user: null, hasSession: false, isLoading: false }),
     );
+  });
+
+  it('ends every session of a real suspended account and leaves its push token on the row', async () => {
+    await resetBackend();
+    const phone = '+2348031234567';
+    const elsewhere = await createUser({ phone, columns: { status: 'suspended', push_token: 'ExponentPushToken[kept]' } });
+    const here = await createUser({ phone });
+    await signInApp(here);
+    const { data } = await supabase.from('users').select(USERS_SAFE_COLUMNS).eq('id', here.id).single<UserRow>();
+    useAuthStore.setState({ user: data, hasSession: true, isLoading: false });
+    await renderWithProviders(<AccountBlockedScreen />);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+
+    await waitFor(() => expect(useAuthStore.getState()).toMatchObject({ user: null, hasSession: false }));
+    expect((await supabase.auth.getSession()).data.session).toBeNull();
+    expect(await sql('select 1 from auth.sessions where user_id = $1', [elsewhere.id])).toEqual([]);
+    expect(await sql('select push_token from public.users where id = $1', [here.id])).toEqual([
+      { push_token: 'ExponentPushToken[kept]' },
+    ]);
   });
 });

@@ -162,3 +162,11 @@ it('ignores everything after the root goes away', async () => {
   await settle(200);
   expect(store()).toMatchObject({ hasSession: false, user: null });
 });
+
+it('the store’s signOut forgets the user and the session but leaves isLoading as it was', () => {
+  for (const isLoading of [true, false]) {
+    useAuthStore.setState({ user: null, hasSession: true, isLoading });
+    store().signOut();
+    expect(store()).toMatchObject({ user: null, hasSession: false, isLoading });
+  }
+});
