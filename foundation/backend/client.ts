@@ -42,3 +42,12 @@ AppState.addEventListener('change', (state) => {
     void supabase.auth.stopAutoRefresh();
   }
 });
+// Off the browser the client starts its refresh timer by itself once it has initialised, whatever
+// the app state; an app started in the background (a push waking it) stops it again then.
+void supabase.auth.initialize().then(() =>
+  setTimeout(() => {
+    if (AppState.currentState === 'background' || AppState.currentState === 'inactive') {
+      void supabase.auth.stopAutoRefresh();
+    }
+  }, 0),
+);
