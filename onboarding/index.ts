@@ -11,6 +11,7 @@ export {
 } from './role';
 export { deleteAccount, sendOtp, signOut, verifyOtp, type VerifiedSignIn } from './signIn';
 export { AUTO_SUBMIT_PAUSE_MS } from './artisanSignup/ArtisanSignupStep3Screen';
+export { fetchOwnUser } from './artisanSignup/finishSignup';
 export { isIdentityReady } from './artisanSignup/signupRules';
 export {
   BiometricKycCapture,

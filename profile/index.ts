@@ -10,3 +10,4 @@ export {
   useInvalidateMyArtisanProfile,
   useMyArtisanProfile,
 } from './myArtisanProfile';
+export { ClientVerificationScreen, useVerificationSummary, VerificationStatusScreen } from './verification';

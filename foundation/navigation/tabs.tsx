@@ -2,10 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BlurView } from 'expo-blur';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useArtisanBookings, type BookingStatus } from '../../bookings';
-import { useAutoUpdateArtisanLocation, useMyArtisanProfile } from '../../profile';
+import {
+  ClientVerificationScreen,
+  useAutoUpdateArtisanLocation,
+  useMyArtisanProfile,
+  VerificationStatusScreen,
+} from '../../profile';
 import { useWalletMode } from '../../wallet';
 import { useMarkTabNotificationsRead, useUnreadNotificationCountForTab } from '../notifications';
 import { useAuthStore } from '../session';
@@ -94,14 +100,14 @@ function routeNames<ParamList>(routes: Record<keyof ParamList & string, true>): 
   return Object.keys(routes);
 }
 
-/** A tab's stack whose screens are not built yet: its final route names, each a placeholder. */
-function placeholderStack(displayName: string, routes: string[]) {
+/** A tab's stack with its final route names: the screens built so far, a placeholder for the others. */
+function placeholderStack(displayName: string, routes: string[], screens: Partial<Record<string, ComponentType>> = {}) {
   const Stack = createNativeStackNavigator();
   function PlaceholderStack() {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={safeAreaScreenLayout}>
         {routes.map((name) => (
-          <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+          <Stack.Screen key={name} name={name} component={screens[name] ?? PlaceholderScreen} />
         ))}
       </Stack.Navigator>
     );
@@ -134,6 +140,7 @@ const CustomerWalletStack = placeholderStack(
 const CustomerProfileStack = placeholderStack(
   'CustomerProfileStack',
   routeNames<CustomerProfileStackParamList>({ CustomerProfile: true, ClientVerification: true }),
+  { ClientVerification: ClientVerificationScreen },
 );
 const ArtisanDashboardStack = placeholderStack(
   'ArtisanDashboardStack',
@@ -155,6 +162,7 @@ const ArtisanWalletStack = placeholderStack(
 const ArtisanProfileStack = placeholderStack(
   'ArtisanProfileStack',
   routeNames<ArtisanProfileStackParamList>({ ArtisanProfile: true, VerificationStatus: true }),
+  { VerificationStatus: VerificationStatusScreen },
 );
 
 const CustomerTab = createBottomTabNavigator<CustomerTabParamList>();
