@@ -102,7 +102,7 @@ describe('ArtisanTabs', () => {
     await signInAs(user);
     await renderWithProviders(<ArtisanTabs />);
     await waitFor(() => expect(badges(TITLES)).toEqual({ Messages: '3' }));
-    await fireEvent.press(screen.getByRole('button', { name: /^Wallet/ }));
+    await fireEvent.press(await screen.findByRole('button', { name: /^Wallet/ }));
     await waitFor(async () => expect(await unreadOf(user, 'escrow_release')).toBe(0));
   });
 

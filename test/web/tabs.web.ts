@@ -68,6 +68,7 @@ test('a customer sees the five customer tabs with the unread counts of their gro
   await addUnread(user, 'system_notice', 4);
   const { page, errors } = await openSignedIn(user);
   await page.getByText('12', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByRole('tab', { name: /Wallet/ }).waitFor({ timeout: 20000 });
   assert.deepEqual(await tabTexts(page, 5), ['Home', '12 Bookings', '1 Messages', '2 Wallet', 'Profile']);
 
   await page.getByRole('tab', { name: /Bookings/ }).click();
