@@ -1,13 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
-import type { SpawnedBackend } from '../../local-backend/spawn';
 import { createUser, sql } from '../backend';
-import { startWebBackend } from './backend';
-import { launchBrowser } from './browser';
-import { SESSION_KEY, storedSession } from './session';
-import { serveExport } from './staticServer';
+import { webApp } from './harness';
+import { storedSession } from './session';
 
 // A person who has just signed in for the first time chooses the artisan side, fills the three
 // signup steps, finishes without the identity scan (the browser has none) and reaches the
@@ -16,32 +12,11 @@ import { serveExport } from './staticServer';
 const ELECTRICIAN = 'c0000000-0000-4000-8000-000000000001';
 const PLUMBER = 'c0000000-0000-4000-8000-000000000002';
 
-let browser: Browser;
-let backend: SpawnedBackend;
-let site: Awaited<ReturnType<typeof serveExport>>;
-
-before(async () => {
-  backend = await startWebBackend();
-  site = await serveExport('dist');
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await site?.close();
-  await backend?.stop();
-});
+const app = webApp();
 
 test('a new person chooses "artisan", fills steps 1 to 3 without the scan and lands on the artisan tabs', async () => {
   const user = await createUser({ fullName: '' });
-  const page = await browser.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.addInitScript(([key, session]) => window.localStorage.setItem(key, session), [
-    SESSION_KEY,
-    await storedSession(user),
-  ] as const);
-  await page.goto(site.url);
+  const { page, errors, close } = await app.open({ session: await storedSession(user) });
 
   await page.getByText('How will you use Tarvo?', { exact: true }).waitFor({ timeout: 20000 });
   await page.getByRole('button', { name: /^Continue as A Skilled Artisan\./ }).click();
@@ -93,5 +68,5 @@ test('a new person chooses "artisan", fills steps 1 to 3 without the scan and la
     ],
   );
   assert.deepEqual(errors, []);
-  await page.close();
+  await close();
 });

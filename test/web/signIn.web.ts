@@ -1,37 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import type { SpawnedBackend } from '../../local-backend/spawn';
 import { createUser, latestOtp, newPhone, sql } from '../backend';
-import { startWebBackend } from './backend';
-import { launchBrowser } from './browser';
-import { serveExport } from './staticServer';
+import { webApp } from './harness';
 
 // Signing in through the welcome, number and code screens against the local backend.
 
-let browser: Browser;
-let backend: SpawnedBackend;
-let site: Awaited<ReturnType<typeof serveExport>>;
-
-before(async () => {
-  backend = await startWebBackend();
-  site = await serveExport('dist');
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await site?.close();
-  await backend?.stop();
-});
+const app = webApp();
 
 /** Walks a fresh page from the welcome screen to a verified code for `phone` (a +234 number). */
 async function signIn(phone: string): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(site.url);
+  const { page, errors } = await app.open();
 
   await page.getByRole('button', { name: 'Get Started' }).click({ timeout: 20000 });
   await page.getByText("What's your number?", { exact: true }).waitFor();

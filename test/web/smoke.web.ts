@@ -1,33 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
-import type { SpawnedBackend } from '../../local-backend/spawn';
-import { startWebBackend } from './backend';
-import { launchBrowser } from './browser';
-import { serveExport } from './staticServer';
+import { webApp } from './harness';
 
-let browser: Browser;
-let backend: SpawnedBackend;
-let site: Awaited<ReturnType<typeof serveExport>>;
-
-before(async () => {
-  backend = await startWebBackend();
-  site = await serveExport('dist');
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await site?.close();
-  await backend?.stop();
-});
+const app = webApp();
 
 test('a fresh start shows the sign-in stack', async () => {
-  const page = await browser.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(site.url);
+  const { page, errors } = await app.open();
   await page.getByRole('button', { name: 'Get Started' }).waitFor({ timeout: 20000 });
   assert.deepEqual(errors, []);
 });

@@ -1,29 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { WEB_BACKEND_URL } from './backend';
-import { launchBrowser } from './browser';
-import { serveExport } from './staticServer';
+import { webApp } from './harness';
+import { SESSION_KEY } from './session';
 
 // A signed-in start without a running backend: the stored session is planted in the page's
 // storage and the backend's answers are played by the page's network layer.
 
-const SESSION_KEY = 'sb-127-auth-token';
 const USER_ID = '00000000-0000-4000-8000-0000000000b1';
 
-let browser: Browser;
-let site: Awaited<ReturnType<typeof serveExport>>;
-
-before(async () => {
-  site = await serveExport('dist');
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await site?.close();
-});
+const app = webApp({ backend: false });
 
 function base64url(value: object): string {
   return Buffer.from(JSON.stringify(value)).toString('base64url');
@@ -64,34 +52,28 @@ const SUSPENDED_ROW = {
 
 /** Opens the app signed in; `usersRow` answers the read of the user's row, or it never comes. */
 async function openSignedIn(usersRow: object | null): Promise<{ page: Page; errors: string[]; signedOut: () => boolean }> {
-  const page = await browser.newPage();
-  const errors: string[] = [];
   let loggedOut = false;
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.addInitScript(
-    ([key, session]) => window.localStorage.setItem(key, session),
-    [SESSION_KEY, JSON.stringify(storedSession())] as const,
-  );
-  await page.route(`${WEB_BACKEND_URL}/**`, async (route) => {
-    const request = route.request();
-    const cors = {
-      'access-control-allow-origin': '*',
-      'access-control-allow-headers': request.headers()['access-control-request-headers'] ?? '*',
-      'access-control-allow-methods': 'GET, POST, PATCH, DELETE, OPTIONS',
-    };
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
-    const url = new URL(request.url());
-    if (url.pathname === '/auth/v1/logout') {
-      loggedOut = true;
-      return route.fulfill({ status: 204, headers: cors });
-    }
-    if (url.pathname === '/rest/v1/users' && request.method() === 'GET') {
-      if (usersRow === null) return route.abort('connectionrefused');
-      return route.fulfill({ status: 200, headers: cors, contentType: 'application/json', body: JSON.stringify(usersRow) });
-    }
-    return route.fulfill({ status: 200, headers: cors, contentType: 'application/json', body: '[]' });
-  });
-  await page.goto(site.url);
+  const answerBackend = (page: Page) =>
+    page.route(`${WEB_BACKEND_URL}/**`, async (route) => {
+      const request = route.request();
+      const cors = {
+        'access-control-allow-origin': '*',
+        'access-control-allow-headers': request.headers()['access-control-request-headers'] ?? '*',
+        'access-control-allow-methods': 'GET, POST, PATCH, DELETE, OPTIONS',
+      };
+      if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+      const url = new URL(request.url());
+      if (url.pathname === '/auth/v1/logout') {
+        loggedOut = true;
+        return route.fulfill({ status: 204, headers: cors });
+      }
+      if (url.pathname === '/rest/v1/users' && request.method() === 'GET') {
+        if (usersRow === null) return route.abort('connectionrefused');
+        return route.fulfill({ status: 200, headers: cors, contentType: 'application/json', body: JSON.stringify(usersRow) });
+      }
+      return route.fulfill({ status: 200, headers: cors, contentType: 'application/json', body: '[]' });
+    });
+  const { page, errors } = await app.open({ session: JSON.stringify(storedSession()), beforeLoad: answerBackend });
   return { page, errors, signedOut: () => loggedOut };
 }
 

@@ -1,32 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import type { SpawnedBackend } from '../../local-backend/spawn';
 import { createUser, sql, type TestUser } from '../backend';
-import { startWebBackend } from './backend';
-import { launchBrowser } from './browser';
-import { SESSION_KEY, storedSession } from './session';
-import { serveExport } from './staticServer';
+import { webApp } from './harness';
+import { storedSession } from './session';
 
 // Signed-in customers and artisans see their own tab set, with badges counted from the rows the
 // local backend holds.
 
-let browser: Browser;
-let backend: SpawnedBackend;
-let site: Awaited<ReturnType<typeof serveExport>>;
-
-before(async () => {
-  backend = await startWebBackend();
-  site = await serveExport('dist');
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await site?.close();
-  await backend?.stop();
-});
+const app = webApp();
 
 async function addUnread(user: TestUser, type: string, count: number) {
   await sql(
@@ -36,16 +19,8 @@ async function addUnread(user: TestUser, type: string, count: number) {
   );
 }
 
-async function openSignedIn(user: TestUser): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.addInitScript(([key, session]) => window.localStorage.setItem(key, session), [
-    SESSION_KEY,
-    await storedSession(user),
-  ] as const);
-  await page.goto(site.url);
-  return { page, errors };
+async function openSignedIn(user: TestUser) {
+  return app.open({ session: await storedSession(user) });
 }
 
 /** The text of each tab button, in order: its badge when it has one, then its title (icon glyphs left out). */
