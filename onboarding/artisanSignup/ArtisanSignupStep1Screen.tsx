@@ -9,13 +9,14 @@ import { useColors } from '../../foundation/theme';
 import { Button, KeyboardAwareScreen, TextField } from '../../foundation/ui';
 import { SwitchSignupType } from '../customerSignup';
 import { errorMessage, redeemReferralCode } from '../role';
+import { EnableLocationButton, FullNameField, ReferralCodeField, SignupTitle, useFormFields } from '../shared';
 import { canContinueProfile, profileParams } from './signupRules';
 
 export type ProfileFields = { fullName: string; bio: string; years: string; referralCode: string };
 
 export function ArtisanSignupStep1Screen() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'ArtisanSignupStep1'>>();
-  const [fields, setFields] = useState<ProfileFields>({ fullName: '', bio: '', years: '', referralCode: '' });
+  const [fields, change] = useFormFields<ProfileFields>({ fullName: '', bio: '', years: '', referralCode: '' });
   const [location, setLocation] = useState<Coords | null>(null);
   const [locating, setLocating] = useState(false);
   const [redeeming, setRedeeming] = useState(false);
@@ -58,7 +59,7 @@ export function ArtisanSignupStep1Screen() {
   return (
     <ArtisanSignupStep1Body
       fields={fields}
-      onChange={(changed) => setFields((current) => ({ ...current, ...changed }))}
+      onChange={change}
       locationSet={location !== null}
       locating={locating}
       onEnableLocation={() => void enableLocation()}
@@ -96,19 +97,9 @@ export function ArtisanSignupStep1Body({
   const colors = useColors();
   return (
     <KeyboardAwareScreen contentContainerStyle={styles.content}>
-      <Text style={[styles.step, { color: colors.accent }]}>Step 1 of 3</Text>
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.ink }]}>
-        Your profile
-      </Text>
+      <SignupTitle step={1} title="Your profile" />
       <SwitchSignupType current="artisan" onSwitch={onSwitch} />
-      <TextField
-        label="Full name"
-        placeholder="Chinedu Eze"
-        value={fields.fullName}
-        onChangeText={(fullName) => onChange({ fullName })}
-        autoComplete="name"
-        textContentType="name"
-      />
+      <FullNameField placeholder="Chinedu Eze" value={fields.fullName} onChangeText={(fullName) => onChange({ fullName })} />
       <TextField
         label="Bio"
         placeholder="Tell customers about your experience"
@@ -125,14 +116,7 @@ export function ArtisanSignupStep1Body({
         value={fields.years}
         onChangeText={(years) => onChange({ years })}
       />
-      <TextField
-        label="Referral code (optional)"
-        placeholder="e.g. A1B2C3D4"
-        value={fields.referralCode}
-        onChangeText={(referralCode) => onChange({ referralCode })}
-        autoCapitalize="characters"
-        autoCorrect={false}
-      />
+      <ReferralCodeField value={fields.referralCode} onChangeText={(referralCode) => onChange({ referralCode })} />
       <Text style={[styles.note, { color: colors.inkMuted }]}>
         If someone referred you, they&apos;ll earn a reward every time you complete a job — paid by Tarvo, never taken
         from your earnings.
@@ -141,13 +125,7 @@ export function ArtisanSignupStep1Body({
         Customers find you through &quot;near you&quot; search — this needs your current location.
       </Text>
       <View style={styles.actions}>
-        <Button
-          variant="secondary"
-          title={locationSet ? 'Location set ✓' : 'Enable location'}
-          onPress={onEnableLocation}
-          loading={locating}
-          disabled={locationSet}
-        />
+        <EnableLocationButton enabled={locationSet} enabledTitle="Location set ✓" loading={locating} onPress={onEnableLocation} />
         {error ? <Text style={[styles.error, { color: colors.danger }]}>{error}</Text> : null}
         <Button title="Continue" onPress={onContinue} loading={redeeming} disabled={!canContinueProfile(fields)} />
       </View>
@@ -157,8 +135,6 @@ export function ArtisanSignupStep1Body({
 
 const styles = StyleSheet.create({
   content: { padding: 24 },
-  step: { fontSize: 13, fontWeight: '700', letterSpacing: 0.6, marginBottom: 6 },
-  title: { fontSize: 26, fontWeight: '700', marginBottom: 16 },
   bio: { minHeight: 88, textAlignVertical: 'top' },
   note: { fontSize: 13, lineHeight: 19, marginBottom: 12 },
   error: { fontSize: 14 },

@@ -9,6 +9,7 @@ import { useColors } from '../../foundation/theme';
 import { AmountField, Button, KeyboardAwareScreen } from '../../foundation/ui';
 import { useCategories, type CategoryRow } from '../catalogue';
 import { ChoiceChip } from '../identity';
+import { SignupTitle } from '../shared';
 import { canContinueServices, servicesParams, toggleCategory } from './signupRules';
 
 export function ArtisanSignupStep2Screen() {
@@ -63,11 +64,7 @@ export function ArtisanSignupStep2Body({
   const colors = useColors();
   return (
     <KeyboardAwareScreen contentContainerStyle={styles.content}>
-      <Text style={[styles.step, { color: colors.accent }]}>Step 2 of 3</Text>
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.ink }]}>
-        What do you do?
-      </Text>
-      <Text style={[styles.subtitle, { color: colors.inkMuted }]}>Select all categories you offer</Text>
+      <SignupTitle step={2} title="What do you do?" subtitle="Select all categories you offer" />
       {loading ? (
         <ActivityIndicator color={colors.accent} style={styles.loading} />
       ) : (
@@ -94,9 +91,6 @@ export function ArtisanSignupStep2Body({
 
 const styles = StyleSheet.create({
   content: { padding: 24 },
-  step: { fontSize: 13, fontWeight: '700', letterSpacing: 0.6, marginBottom: 6 },
-  title: { fontSize: 26, fontWeight: '700', marginBottom: 4 },
-  subtitle: { fontSize: 15, marginBottom: 20 },
   loading: { marginVertical: 24 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginBottom: 24 },
   label: { fontSize: 14, fontWeight: '600', marginBottom: 8 },

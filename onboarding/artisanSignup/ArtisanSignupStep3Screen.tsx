@@ -16,6 +16,7 @@ import {
   type KycCaptureResult,
 } from '../identity';
 import { errorMessage } from '../role';
+import { SignupTitle } from '../shared';
 import { saveArtisanSignup, submitArtisanIdentity } from './finishSignup';
 import { isIdentityReady } from './signupRules';
 
@@ -166,11 +167,7 @@ export function ArtisanSignupStep3Body({
   const colors = useColors();
   return (
     <KeyboardAwareScreen contentContainerStyle={styles.content}>
-      <Text style={[styles.step, { color: colors.accent }]}>Step 3 of 3</Text>
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.ink }]}>
-        Verify your identity
-      </Text>
-      <Text style={[styles.subtitle, { color: colors.inkMuted }]}>Required before your profile shows a verified badge</Text>
+      <SignupTitle step={3} title="Verify your identity" subtitle="Required before your profile shows a verified badge" />
       <IdTypeSelector value={idType} onChange={onChangeIdType} />
       <TextField
         label={idType === 'NIN' ? 'NIN' : "Voter's Card number"}
@@ -217,9 +214,6 @@ export function ArtisanSignupStep3Body({
 
 const styles = StyleSheet.create({
   content: { padding: 24 },
-  step: { fontSize: 13, fontWeight: '700', letterSpacing: 0.6, marginBottom: 6 },
-  title: { fontSize: 26, fontWeight: '700', marginBottom: 4 },
-  subtitle: { fontSize: 15, marginBottom: 20 },
   document: { marginBottom: 16 },
   hint: { fontSize: 13, lineHeight: 19, marginBottom: 12 },
   error: { fontSize: 14, marginBottom: 12 },

@@ -9,6 +9,7 @@ import { useAuthStore } from '../../foundation/session';
 import { useColors } from '../../foundation/theme';
 import { Button, KeyboardAwareScreen, TextField } from '../../foundation/ui';
 import { completeCustomerSignup, errorMessage, redeemReferralCode } from '../role';
+import { EnableLocationButton, FullNameField, ReferralCodeField, SignupTitle, useFormFields } from '../shared';
 import { requestLocationPermission } from './locationPermission';
 import { SwitchSignupType } from './SwitchSignupType';
 
@@ -21,7 +22,7 @@ const REFERRAL_NOTE =
 
 export function CustomerSignupScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
-  const [fields, setFields] = useState<CustomerSignupFields>({ fullName: '', email: '', referralCode: '' });
+  const [fields, change] = useFormFields<CustomerSignupFields>({ fullName: '', email: '', referralCode: '' });
   const [locationEnabled, setLocationEnabled] = useState(false);
   const [askingLocation, setAskingLocation] = useState(false);
   const [submission, setSubmission] = useState<Submission>({ state: 'idle' });
@@ -63,7 +64,7 @@ export function CustomerSignupScreen() {
   return (
     <CustomerSignupBody
       fields={fields}
-      onChange={(changed) => setFields((current) => ({ ...current, ...changed }))}
+      onChange={change}
       locationEnabled={locationEnabled}
       askingLocation={askingLocation}
       onEnableLocation={() => void enableLocation()}
@@ -101,18 +102,9 @@ export function CustomerSignupBody({
   const colors = useColors();
   return (
     <KeyboardAwareScreen contentContainerStyle={styles.content}>
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.ink }]}>
-        Tell us about you
-      </Text>
+      <SignupTitle title="Tell us about you" />
       <SwitchSignupType current="customer" onSwitch={onSwitch} />
-      <TextField
-        label="Full name"
-        placeholder="Ada Okafor"
-        value={fields.fullName}
-        onChangeText={(fullName) => onChange({ fullName })}
-        autoComplete="name"
-        textContentType="name"
-      />
+      <FullNameField placeholder="Ada Okafor" value={fields.fullName} onChangeText={(fullName) => onChange({ fullName })} />
       <TextField
         label="Email (optional)"
         placeholder="ada@example.com"
@@ -122,25 +114,17 @@ export function CustomerSignupBody({
         autoCapitalize="none"
         autoComplete="email"
       />
-      <TextField
-        label="Referral code (optional)"
-        placeholder="e.g. A1B2C3D4"
-        value={fields.referralCode}
-        onChangeText={(referralCode) => onChange({ referralCode })}
-        autoCapitalize="characters"
-        autoCorrect={false}
-      />
+      <ReferralCodeField value={fields.referralCode} onChangeText={(referralCode) => onChange({ referralCode })} />
       <Text style={[styles.note, { color: colors.inkMuted }]}>
         {REFERRAL_NOTE}
       </Text>
       {error ? <Text style={[styles.error, { color: colors.danger }]}>{error}</Text> : null}
       <View style={styles.actions}>
-        <Button
-          title={locationEnabled ? 'Location enabled ✓' : 'Enable location'}
-          variant="secondary"
-          onPress={onEnableLocation}
+        <EnableLocationButton
+          enabled={locationEnabled}
+          enabledTitle="Location enabled ✓"
           loading={askingLocation}
-          disabled={locationEnabled}
+          onPress={onEnableLocation}
         />
         <Button title="Continue" onPress={onContinue} loading={saving} disabled={fields.fullName.trim() === ''} />
       </View>
@@ -150,7 +134,6 @@ export function CustomerSignupBody({
 
 const styles = StyleSheet.create({
   content: { padding: 24 },
-  title: { fontSize: 26, fontWeight: '700', marginBottom: 16 },
   note: { fontSize: 13, lineHeight: 19, marginBottom: 16 },
   error: { fontSize: 14, marginBottom: 12 },
   actions: { gap: 12 },

@@ -1,0 +1,1 @@
+export { EnableLocationButton, FullNameField, ReferralCodeField, SignupTitle, useFormFields } from './signupForm';
