@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { findScreen, screenText, TestRootNavigator } from '../../test/navigators';
 import { renderWithProviders } from '../../test/render';
+import { userRow } from '../../test/userRow';
 import type { UserRow } from '../backend';
 import { useAuthStore } from '../session';
 import { currentDeviceTokens, rememberPushToken, rememberVoipToken } from './deviceTokens';
@@ -58,29 +59,6 @@ function fakePhone(launchTap?: unknown) {
       listeners.forEach((listener) => listener(data));
     });
   return { platform, tap };
-}
-
-function userRow(fields: Partial<UserRow>): UserRow {
-  return {
-    id: 'u1',
-    phone: '+2348000000001',
-    email: null,
-    full_name: 'Ada Obi',
-    role: 'customer',
-    profile_photo_url: null,
-    is_phone_verified: true,
-    created_at: '2026-01-01T00:00:00Z',
-    updated_at: '2026-01-01T00:00:00Z',
-    status: 'active',
-    status_reason: null,
-    status_changed_at: null,
-    country_code: 'NG',
-    push_token: null,
-    referral_code: 'ADA123',
-    verification_status: 'unverified',
-    had_payout_account_ever: false,
-    ...fields,
-  };
 }
 
 /** The root's part in this: the watcher runs beside a screen set that follows the auth store. */

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { signInApp } from '../../test/appSession';
 import { createUser, resetBackend, sql } from '../../test/backend';
 import { renderWithProviders } from '../../test/render';
+import { userRow } from '../../test/userRow';
 import { supabase, USERS_SAFE_COLUMNS, type UserRow } from '../backend';
 import { SUPPORT_EMAIL } from '../device';
 import { useAuthStore } from '../session';
@@ -13,25 +14,7 @@ const SUSPENDED_TEXT =
 const CLOSED_TEXT = 'This account can no longer be used on Tarvo. You can still see your history.';
 const SUPPORT_LINE = `If you think this is a mistake, contact support at ${SUPPORT_EMAIL} with your registered phone number.`;
 
-const USER: UserRow = {
-  id: '00000000-0000-4000-8000-000000000001',
-  phone: '+2348012345678',
-  email: null,
-  full_name: 'Ada Okafor',
-  role: 'customer',
-  profile_photo_url: null,
-  is_phone_verified: true,
-  created_at: '2026-01-01T00:00:00Z',
-  updated_at: '2026-01-01T00:00:00Z',
-  status: 'suspended',
-  status_reason: null,
-  status_changed_at: null,
-  country_code: 'NG',
-  push_token: null,
-  referral_code: 'ADA123',
-  verification_status: 'unverified',
-  had_payout_account_ever: false,
-};
+const USER = userRow({ id: '00000000-0000-4000-8000-000000000001', full_name: 'Ada Okafor', status: 'suspended' });
 
 function showFor(status: string | null, statusReason: string | null) {
   useAuthStore.setState({ user: { ...USER, status, status_reason: statusReason }, hasSession: true, isLoading: false });

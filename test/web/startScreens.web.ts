@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { userRow } from '../userRow';
 import { WEB_BACKEND_URL } from './backend';
 import { webApp } from './harness';
 import { SESSION_KEY } from './session';
@@ -30,25 +31,13 @@ function storedSession() {
   };
 }
 
-const SUSPENDED_ROW = {
+const SUSPENDED_ROW = userRow({
   id: USER_ID,
-  phone: '+2348012345678',
-  email: null,
   full_name: 'Ada Okafor',
-  role: 'customer',
-  profile_photo_url: null,
-  is_phone_verified: true,
-  created_at: '2026-01-01T00:00:00Z',
-  updated_at: '2026-01-01T00:00:00Z',
   status: 'suspended',
   status_reason: 'Unpaid cash fees',
   status_changed_at: '2026-02-01T00:00:00Z',
-  country_code: 'NG',
-  push_token: null,
-  referral_code: 'ADA123',
-  verification_status: 'unverified',
-  had_payout_account_ever: false,
-};
+});
 
 /** Opens the app signed in; `usersRow` answers the read of the user's row, or it never comes. */
 async function openSignedIn(usersRow: object | null): Promise<{ page: Page; errors: string[]; signedOut: () => boolean }> {
