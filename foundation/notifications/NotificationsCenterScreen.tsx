@@ -42,7 +42,7 @@ export function NotificationsCenterBody({ rows, failure, onClearAll, onPressRow 
           data={rows}
           keyExtractor={(row) => row.id}
           contentContainerStyle={styles.list}
-          ListEmptyComponent={<Text style={[styles.empty, { color: colors.inkMuted }]}>You’re all caught up</Text>}
+          ListEmptyComponent={<Text style={[styles.empty, { color: colors.inkMuted }]}>{"You're all caught up"}</Text>}
           renderItem={({ item }) => (
             <Pressable
               accessibilityRole="button"

@@ -132,9 +132,9 @@ describe('the notifications center', () => {
     expect(screen.queryAllByTestId('unread-dot')).toHaveLength(0);
   });
 
-  it('says "You’re all caught up" when there are no rows', async () => {
+  it("says \"You're all caught up\" when there are no rows", async () => {
     await openCenter(await createUser());
-    expect(await screen.findByText('You’re all caught up')).toBeOnTheScreen();
+    expect(await screen.findByText("You're all caught up")).toBeOnTheScreen();
     expect(screen.queryByText('Clear all')).toBeNull();
   });
 
@@ -145,7 +145,7 @@ describe('the notifications center', () => {
     try {
       await openCenter(user);
       expect(await screen.findByText('Retry')).toBeOnTheScreen();
-      expect(screen.queryByText('You’re all caught up')).toBeNull();
+      expect(screen.queryByText("You're all caught up")).toBeNull();
     } finally {
       await sql('grant select on public.notifications to authenticated');
     }
