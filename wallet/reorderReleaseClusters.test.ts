@@ -87,6 +87,15 @@ describe('reorderReleaseClusters', () => {
       ['commission (5)', 'escrow_release (7)', 'commission B (30)', 'commission B (50)', 'escrow_release B (1000)'],
     ],
     [
+      'a type named like an object key ranks as any other type',
+      [
+        ['constructor', null, '10:00:00', 1],
+        ['withdrawal', null, '10:00:00', 2],
+        ['toString', null, '10:00:00', 3],
+      ],
+      ['constructor (1)', 'toString (3)', 'withdrawal (2)'],
+    ],
+    [
       'rows of equal time and rank keep their input order',
       [
         ['refund', null, '10:00:00', 1],

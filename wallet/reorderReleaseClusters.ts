@@ -19,7 +19,8 @@ function timeOf(row: ClusterRow): number {
 
 function rankFor(row: ClusterRow): number {
   if (row.type === 'withdrawal') return 0;
-  return RELEASE_CLUSTER_RANKS[row.type] ?? -1;
+  // Own keys only: a type such as "constructor" is just another type.
+  return inCluster(row) ? (RELEASE_CLUSTER_RANKS[row.type] ?? -1) : -1;
 }
 
 /**
