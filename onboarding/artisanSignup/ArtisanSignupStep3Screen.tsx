@@ -82,13 +82,19 @@ export function ArtisanSignupStep3Screen() {
     showOutcome(outcome);
   }
 
-  async function finishWithout(outcome: VerificationOutcome) {
+  /** Saves the profile and goes on to the outcome without submitting the identity check. */
+  async function finishWithoutSubmission(outcome: VerificationOutcome) {
     const user = useAuthStore.getState().user;
     if (user === null || !claim()) return;
     const saved = await finishSignup(user.id);
     release();
     if (saved) showOutcome(outcome);
   }
+
+  // A cancelled or failed scan: nothing is uploaded; a picked document reads as "pending".
+  const handleCaptureFailure = () => finishWithoutSubmission(documentUri !== null ? 'pending' : 'skipped');
+
+  const handleSkipVerification = () => finishWithoutSubmission('skipped');
 
   const submitAutomatically = useEffectEvent(() => {
     if (autoSubmitted.current) return;
@@ -117,14 +123,14 @@ export function ArtisanSignupStep3Screen() {
       hasDocument={documentUri !== null}
       onChooseDocument={() => void chooseDocument()}
       onCaptured={setCapture}
-      onCaptureFailure={() => void finishWithout(documentUri !== null ? 'pending' : 'skipped')}
+      onCaptureFailure={() => void handleCaptureFailure()}
       onAvailability={setInstantAvailable}
       instantAvailable={instantAvailable}
       ready={ready}
       working={working}
       error={error}
       onSubmit={() => void handleSubmit()}
-      onSkip={() => void finishWithout('skipped')}
+      onSkip={() => void handleSkipVerification()}
     />
   );
 }
