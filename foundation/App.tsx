@@ -9,8 +9,9 @@ export function App() {
   return (
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider>
-        <RootNavigator />
+        {/* Mounted first, so a screen's own bar (the splash's light text) wins while it shows. */}
         <ThemedStatusBar />
+        <RootNavigator />
       </SafeAreaProvider>
     </QueryClientProvider>
   );

@@ -85,4 +85,21 @@ describe('the root screen set, from a real session', () => {
     await settle(() => currentRoute() === 'Onboarding');
     expect(currentRoute()).toBe('Onboarding');
   });
+
+  it('starts the sign-in stack afresh when the signup road ends in a sign-out', async () => {
+    await signInApp(await createUser({ fullName: '' }));
+    const { settle } = await startApp();
+    expect(currentRoute()).toBe('RoleSelection');
+    await act(async () => {
+      navigationRef.navigate('Auth', { screen: 'PhoneEntry' });
+    });
+    await settle(() => currentRoute() === 'PhoneEntry');
+    expect(currentRoute()).toBe('PhoneEntry');
+
+    await act(async () => {
+      await supabase.auth.signOut({ scope: 'local' });
+    });
+    await settle(() => currentRoute() !== 'PhoneEntry');
+    expect(currentRoute()).toBe('Onboarding');
+  });
 });

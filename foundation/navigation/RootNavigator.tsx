@@ -30,6 +30,8 @@ const ReportUserRoute: ComponentType = withSafeArea(PlaceholderScreen);
 const HelpCenterRoute: ComponentType = withSafeArea(PlaceholderScreen);
 const CallRoute: ComponentType = PlaceholderScreen;
 
+// The two sign-in roads carry their own navigation keys: passing from one to the other drops the
+// stack's state, so each starts at its own first route.
 function OnboardingAuthStack() {
   return <AuthStack initialRouteName="RoleSelection" />;
 }
@@ -80,7 +82,7 @@ export function RootNavigator() {
         ) : screenSet === 'AccountBlocked' ? (
           <Stack.Screen name="AccountBlocked" component={AccountBlockedRoute} />
         ) : screenSet === 'Signup' ? (
-          <Stack.Screen name="Auth" key="auth-onboarding" component={OnboardingAuthStack} />
+          <Stack.Screen name="Auth" key="auth-onboarding" navigationKey="auth-onboarding" component={OnboardingAuthStack} />
         ) : showsTabs ? (
           <>
             {screenSet === 'ArtisanTabs' ? (
@@ -102,7 +104,7 @@ export function RootNavigator() {
             />
           </>
         ) : (
-          <Stack.Screen name="Auth" key="auth-loggedout" component={LoggedOutAuthStack} />
+          <Stack.Screen name="Auth" key="auth-loggedout" navigationKey="auth-loggedout" component={LoggedOutAuthStack} />
         )}
       </Stack.Navigator>
     </NavigationContainer>
