@@ -7,6 +7,12 @@ import { AppState, Platform } from 'react-native';
 import { appSettings } from '../config';
 import { createEncryptedStorage, type KeyValueStore } from './sessionStorage';
 
+// The session key must be readable when a push or call wakes the app on a locked phone; it never
+// leaves this device (backups carry only ciphertext).
+const keyAccess: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+};
+
 // The web preview has no secure storage; there the browser's local storage holds the session.
 const sessionStore: KeyValueStore =
   Platform.OS === 'web'
@@ -14,8 +20,8 @@ const sessionStore: KeyValueStore =
     : createEncryptedStorage({
         values: AsyncStorage,
         secrets: {
-          get: (key) => SecureStore.getItemAsync(key),
-          set: (key, value) => SecureStore.setItemAsync(key, value),
+          get: (key) => SecureStore.getItemAsync(key, keyAccess),
+          set: (key, value) => SecureStore.setItemAsync(key, value, keyAccess),
         },
         randomBytes: getRandomBytes,
       });

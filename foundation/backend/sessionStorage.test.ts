@@ -53,4 +53,17 @@ describe('encrypted session storage', () => {
     await Promise.all([storage.setItem('a', 'one'), storage.setItem('b', 'two')]);
     expect([await storage.getItem('a'), await storage.getItem('b')]).toEqual(['one', 'two']);
   });
+
+  it('keeps the sealed session when secure storage cannot be read for now, and opens it later', async () => {
+    const stores = memoryStores();
+    await createEncryptedStorage(stores).setItem('sb-session', SESSION);
+    const locked = createEncryptedStorage({
+      ...stores,
+      secrets: { ...stores.secrets, get: () => Promise.reject(new Error('keychain locked')) },
+    });
+
+    await expect(locked.getItem('sb-session')).rejects.toThrow('keychain locked');
+    expect(stores.plain.has('sb-session')).toBe(true);
+    expect(await createEncryptedStorage(stores).getItem('sb-session')).toBe(SESSION);
+  });
 });

@@ -58,9 +58,12 @@ export function createEncryptedStorage({
       const sealed = await values.getItem(key);
       if (sealed === null) return null;
       const [format, nonceHex, cipherHex] = sealed.split(':');
+      // Secure storage can be out of reach for a while (a phone still locked when a push wakes the
+      // app): that failure is thrown and the sealed session kept for a later read.
+      const secret = await encryptionKey();
       try {
         if (format !== FORMAT || !nonceHex || !cipherHex) throw new Error('unreadable');
-        const plain = gcm(await encryptionKey(), hexToBytes(nonceHex)).decrypt(hexToBytes(cipherHex));
+        const plain = gcm(secret, hexToBytes(nonceHex)).decrypt(hexToBytes(cipherHex));
         return bytesToUtf8(plain);
       } catch {
         // A value we cannot open (tampered, or the key was lost with a reinstall) is no session.
