@@ -102,4 +102,28 @@ describe('the root screen set, from a real session', () => {
     await settle(() => currentRoute() !== 'PhoneEntry');
     expect(currentRoute()).toBe('Onboarding');
   });
+
+  it('keeps an open modal through a side switch, with the new side’s tabs beneath it', async () => {
+    const user = await createUser({ role: 'customer' });
+    await signInApp(user);
+    const { settle } = await startApp();
+    await act(async () => {
+      navigationRef.navigate('HelpCenter');
+    });
+    await settle(() => currentRoute() === 'HelpCenter');
+    expect(currentRoute()).toBe('HelpCenter');
+
+    await sql("update public.users set role = 'artisan' where id = $1", [user.id]);
+    await act(async () => {
+      await supabase.auth.refreshSession();
+    });
+    await settle(() => navigationRef.getRootState()?.routeNames.includes('ArtisanTabs') === true);
+    expect(currentRoute()).toBe('HelpCenter');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['ArtisanTabs', 'HelpCenter']);
+
+    await fireEvent.press(screen.getByLabelText('Go back'));
+    await settle(() => currentRoute() === 'ArtisanDashboard');
+    expect(currentRoute()).toBe('ArtisanDashboard');
+  });
 });
+

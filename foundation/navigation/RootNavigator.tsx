@@ -1,4 +1,12 @@
-import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationAction,
+  type Router,
+  type StackNavigationState,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useState, type ComponentType } from 'react';
 
@@ -13,7 +21,7 @@ import { withSafeArea } from '../ui';
 import { useHideNativeSplash } from './nativeSplash';
 import { navigationRef } from './navigationRef';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { RootStackParamList } from './routes';
+import type { RootRouteName, RootStackParamList } from './routes';
 import { screenSetFor, type ScreenSet } from './screenSet';
 import { ArtisanTabs, CustomerTabs } from './tabs';
 import { useRefetchOnForeground } from './useRefetchOnForeground';
@@ -29,6 +37,30 @@ const DisputeThreadRoute: ComponentType = withSafeArea(PlaceholderScreen);
 const ReportUserRoute: ComponentType = withSafeArea(PlaceholderScreen);
 const HelpCenterRoute: ComponentType = withSafeArea(PlaceholderScreen);
 const CallRoute: ComponentType = PlaceholderScreen;
+
+type RootState = StackNavigationState<RootStackParamList>;
+
+const TAB_ROUTES: readonly RootRouteName[] = ['CustomerTabs', 'ArtisanTabs'];
+
+/**
+ * A side switch replaces the tab route while a modal may be open above it. The stack would then
+ * keep only the modal, with nothing to go back to; the new side's tabs are put beneath it.
+ */
+function keepTabsBeneathModals<Action extends NavigationAction>(
+  original: Router<RootState, Action>,
+): Partial<Router<RootState, Action>> {
+  return {
+    getStateForRouteNamesChange(state, change) {
+      const next = original.getStateForRouteNamesChange(state, change);
+      const tabs = TAB_ROUTES.find((name) => name === change.routeNames[0]);
+      const bottom = next.routes[0];
+      if (tabs === undefined || bottom === undefined || bottom.name === tabs) return next;
+      // The tab routes take no initial params.
+      const tabRoute = { key: `${tabs}-under-${bottom.key}`, name: tabs };
+      return { ...next, routes: [tabRoute, ...next.routes], index: next.index + 1 };
+    },
+  };
+}
 
 // The two sign-in roads carry their own navigation keys: passing from one to the other drops the
 // stack's state, so each starts at its own first route.
@@ -76,7 +108,7 @@ export function RootNavigator() {
 
   return (
     <NavigationContainer ref={navigationRef} theme={theme}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={keepTabsBeneathModals}>
         {screenSet === 'Splash' ? (
           <Stack.Screen name="Splash" component={SplashRoute} />
         ) : screenSet === 'AccountBlocked' ? (
