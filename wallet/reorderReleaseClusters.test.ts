@@ -1,10 +1,10 @@
 import { reorderReleaseClusters } from './reorderReleaseClusters';
 import type { TransactionRow } from './types';
 
-type Spec = [type: string, booking: string | null, time: string, amount?: number];
+type RowShape = [type: string, booking: string | null, time: string, amount?: number];
 
-function rows(specs: readonly Spec[]): TransactionRow[] {
-  return specs.map(([type, booking, time, amount = 10], index) => ({
+function rows(shapes: readonly RowShape[]): TransactionRow[] {
+  return shapes.map(([type, booking, time, amount = 10], index) => ({
     id: `t${index}`,
     user_id: 'u1',
     booking_id: booking,
@@ -20,7 +20,7 @@ function shown(output: readonly TransactionRow[]): string[] {
 }
 
 describe('reorderReleaseClusters', () => {
-  it.each<[string, Spec[], string[]]>([
+  it.each<[string, RowShape[], string[]]>([
     [
       'a release cluster stands at its latest time, commission first, with the gross release',
       [
