@@ -3,20 +3,13 @@ import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-quer
 import { useCallback, useEffect } from 'react';
 
 import { supabase } from '../foundation/backend';
+import { joinSharedChannel } from '../foundation/realtime';
 import { useAuthStore } from '../foundation/session';
 import { myArtisanProfileKeys } from '../profile';
 import { walletKeys } from './keys';
 import { fetchWalletBalance } from './services';
 
 const WATCHED_TABLES = ['ledger_entries', 'withdrawal_requests', 'transactions'] as const;
-
-type Entry = { channel: RealtimeChannel | null; count: number };
-
-// One channel per user, shared by every screen that shows the balance; the count decides when it closes.
-const registry = new Map<string, Entry>();
-// The client hands back a channel of the same name until its removal has finished, so a new
-// channel under that name waits for the last close.
-const closing = new Map<string, Promise<unknown>>();
 
 function refreshAfterChange(queryClient: QueryClient, userId: string): void {
   void queryClient.invalidateQueries({ queryKey: walletKeys.balance(userId) });
@@ -35,32 +28,9 @@ function openChannel(name: string, userId: string, queryClient: QueryClient): Re
   return channel.subscribe();
 }
 
-/** Takes a reference on the user's balance channel; returns its release. */
+/** Takes a reference on the user's balance channel, one per user shared by every screen; returns its release. */
 export function subscribeToBalanceChanges(userId: string, queryClient: QueryClient): () => void {
-  const name = `balance-${userId}`;
-  let entry = registry.get(name);
-  if (entry === undefined) {
-    const created: Entry = { channel: null, count: 0 };
-    registry.set(name, created);
-    void (closing.get(name) ?? Promise.resolve()).then(() => {
-      if (registry.get(name) === created) created.channel = openChannel(name, userId, queryClient);
-    });
-    entry = created;
-  }
-  const held = entry;
-  held.count += 1;
-
-  let released = false;
-  return () => {
-    if (released) return;
-    released = true;
-    held.count -= 1;
-    if (held.count > 0) return;
-    if (registry.get(name) === held) registry.delete(name);
-    if (held.channel !== null) {
-      closing.set(name, supabase.removeChannel(held.channel).catch(() => undefined));
-    }
-  };
+  return joinSharedChannel(`balance-${userId}`, (name) => openChannel(name, userId, queryClient));
 }
 
 /** The signed-in user's balance in whole currency units; the screen holds the user's balance channel. */

@@ -1,1 +1,2 @@
+export { joinSharedChannel } from './sharedChannel';
 export { useRealtimeInvalidation, type RealtimeInvalidation } from './useRealtimeInvalidation';
