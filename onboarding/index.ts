@@ -1,7 +1,6 @@
 export { AuthStack } from './AuthStack';
 export { categoryKeys, useCategories, type CategoryRow } from './catalogue';
 export {
-  errorMessage,
   redeemReferralCode,
   submitClientVerification,
   submitKyc,

@@ -1,4 +1,5 @@
 export { supabase } from './client';
+export { errorMessage } from './errorMessage';
 export { ARTISAN_PROFILE_SAFE_COLUMNS, USERS_SAFE_COLUMNS } from './columns';
 export { FunctionError, invokeFunction, isUnauthorized } from './invokeFunction';
 export {

@@ -1,16 +1,12 @@
 import { useEffect } from 'react';
 
-import { supabase } from '../backend';
+import { errorMessage, supabase } from '../backend';
 import { openNotificationTarget } from '../navigation';
 import { useAuthStore } from '../session';
 import { rememberPushToken } from './deviceTokens';
 import { targetFromPushData } from './pushData';
 import { pushPlatform } from './pushPlatform';
 import type { PushPlatform } from './pushPlatformTypes';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Registers this phone for the user's push notifications and stores its token on the user's
@@ -36,7 +32,7 @@ async function registerForPush(userId: string, platform: PushPlatform, isCurrent
   } catch (error) {
     console.error(
       '[push] REGISTRATION FAILED — this device cannot receive calls or emergency alerts in the background:',
-      messageOf(error),
+      errorMessage(error, String(error)),
     );
   }
 }

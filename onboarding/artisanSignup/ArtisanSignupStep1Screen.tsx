@@ -8,7 +8,8 @@ import type { AuthStackParamList } from '../../foundation/navigation';
 import { useColors } from '../../foundation/theme';
 import { Button, KeyboardAwareScreen, TextField } from '../../foundation/ui';
 import { SwitchSignupType } from '../customerSignup';
-import { errorMessage, redeemReferralCode } from '../role';
+import { errorMessage } from '../../foundation/backend';
+import { redeemReferralCode } from '../role';
 import { EnableLocationButton, FullNameField, ReferralCodeField, SignupTitle, useFormFields } from '../shared';
 import { canContinueProfile, profileParams } from './signupRules';
 

@@ -15,7 +15,7 @@ import {
   type IdType,
   type KycCaptureResult,
 } from '../identity';
-import { errorMessage } from '../role';
+import { errorMessage } from '../../foundation/backend';
 import { SignupTitle } from '../shared';
 import { saveArtisanSignup, submitArtisanIdentity } from './finishSignup';
 import { isIdentityReady } from './signupRules';

@@ -9,7 +9,7 @@ import { useAuthStore } from '../../foundation/session';
 import { radii, tintOf, useColors, type ColorToken } from '../../foundation/theme';
 import { Button } from '../../foundation/ui';
 import { fetchOwnUser, PROFILE_RELOAD_LIMIT_MS } from './finishSignup';
-import { errorMessage } from '../role';
+import { errorMessage } from '../../foundation/backend';
 
 type OutcomeCopy = {
   icon: 'checkmark-circle' | 'time' | 'information-circle';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuthStore } from '../../foundation/session';
 import { fixedColors, radii, tintOf, useColors } from '../../foundation/theme';
 import { Button } from '../../foundation/ui';
-import { errorMessage } from '../role';
+import { errorMessage } from '../../foundation/backend';
 import { generateJobId, mapIdType, type IdType, type KycCaptureResult, type KycJobKind } from './idTypes';
 import { recordKycJob } from './kycJobs';
 import { useSmileIdBridge } from './smileIdBridge';

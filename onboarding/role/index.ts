@@ -15,4 +15,3 @@ export {
   type ServicePriceEntry,
 } from './onboardingWrites';
 export { RoleSelectionScreen } from './RoleSelectionScreen';
-export { errorMessage } from './errorMessage';

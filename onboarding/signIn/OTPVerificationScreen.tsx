@@ -6,7 +6,7 @@ import { OPERATING_COMPANY } from '../../foundation/device';
 import type { AuthStackParamList } from '../../foundation/navigation';
 import { useColors } from '../../foundation/theme';
 import { Button, KeyboardAwareScreen, TextField } from '../../foundation/ui';
-import { errorMessage } from '../role/errorMessage';
+import { errorMessage } from '../../foundation/backend';
 import { sendOtp, verifyOtp } from './signInService';
 
 const CODE_LENGTH = 6;

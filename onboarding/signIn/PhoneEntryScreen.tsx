@@ -9,7 +9,7 @@ import { DEFAULT_COUNTRY_CODE, useActiveCountries, type ActiveCountry } from '..
 import { useColors, radii } from '../../foundation/theme';
 import { Button, KeyboardAwareScreen, TextField } from '../../foundation/ui';
 import { CountryPicker } from './CountryPicker';
-import { errorMessage } from '../role/errorMessage';
+import { errorMessage } from '../../foundation/backend';
 import { phoneCountries, phoneNumberFrom, selectedCountry } from './phoneNumber';
 import { sendOtp } from './signInService';
 

@@ -1,4 +1,4 @@
-import { invokeFunction, supabase, type UserRow } from '../../foundation/backend';
+import { errorMessage, invokeFunction, supabase, type UserRow } from '../../foundation/backend';
 import { currentDeviceTokens, type DeviceTokens } from '../../foundation/push';
 
 // The only road into and out of a backend session. Nothing here writes the auth store: the
@@ -62,12 +62,6 @@ async function clearThisPhonesTokens(): Promise<void> {
   if (updateError) throw updateError;
 }
 
-function messageOf(error: unknown): unknown {
-  return error instanceof Error || (typeof error === 'object' && error !== null && 'message' in error)
-    ? (error as { message: unknown }).message
-    : error;
-}
-
 /**
  * Ends the session: on this phone only ("local") or on every phone ("global"). The client keeps
  * its session when the logout request fails (offline, server error), so it is then dropped here
@@ -79,13 +73,13 @@ async function endSession(scope: 'local' | 'global'): Promise<void> {
     if (!error) return;
     console.warn('[auth] logout request failed, ending the session on this phone:', error.message);
   } catch (error) {
-    console.warn('[auth] logout request failed, ending the session on this phone:', messageOf(error));
+    console.warn('[auth] logout request failed, ending the session on this phone:', errorMessage(error, String(error)));
   }
   try {
     // Removes the stored session and raises the signed-out event, without a network call.
     await supabase.auth['_removeSession']();
   } catch (error) {
-    console.error('[auth] could not end the session on this phone:', messageOf(error));
+    console.error('[auth] could not end the session on this phone:', errorMessage(error, String(error)));
   }
 }
 
@@ -95,7 +89,7 @@ export async function signOut(): Promise<void> {
   try {
     await clearThisPhonesTokens();
   } catch (error) {
-    console.error('[auth] could not clear device tokens on logout:', messageOf(error));
+    console.error('[auth] could not clear device tokens on logout:', errorMessage(error, String(error)));
   }
   await endSession('local');
 }

@@ -2,7 +2,8 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import type { UserRow } from '../../foundation/backend';
 import { useAuthStore } from '../../foundation/session';
-import { AUTO_SUBMIT_PAUSE_MS, errorMessage, pickIdDocument, type IdType, type KycCaptureResult } from '../../onboarding';
+import { errorMessage } from '../../foundation/backend';
+import { AUTO_SUBMIT_PAUSE_MS, pickIdDocument, type IdType, type KycCaptureResult } from '../../onboarding';
 import { mayAutoSubmit, readyInputs, type IdentityInputs } from './autoSubmission';
 
 type Options = {

@@ -1,4 +1,4 @@
-import { FunctionError } from '../../foundation/backend';
+import { FunctionError } from './invokeFunction';
 import { errorMessage } from './errorMessage';
 
 describe('errorMessage', () => {
