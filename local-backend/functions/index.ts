@@ -1,3 +1,4 @@
+import { bankLookup } from './bankLookup';
 import { BOOKING_FUNCTIONS } from './bookings';
 import { deleteAccount } from './deleteAccount';
 import { redeemReferral } from './redeemReferral';
@@ -16,4 +17,5 @@ export const SERVER_FUNCTIONS: readonly ServerFunction[] = [
   submitKyc,
   submitClientVerification,
   ...BOOKING_FUNCTIONS,
+  bankLookup,
 ];
