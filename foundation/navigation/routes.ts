@@ -61,6 +61,7 @@ export type MessagesStackParamList = {
 
 export type CustomerWalletStackParamList = {
   WalletHome: undefined;
+  WithdrawalAccounts: undefined;
 };
 
 export type CustomerProfileStackParamList = {
@@ -84,6 +85,7 @@ export type ArtisanJobsStackParamList = {
 
 export type ArtisanWalletStackParamList = {
   WalletHome: undefined;
+  WithdrawalAccounts: undefined;
   SettleBalance: undefined;
 };
 

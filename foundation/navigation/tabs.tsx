@@ -12,7 +12,7 @@ import {
   useMyArtisanProfile,
   VerificationStatusScreen,
 } from '../../profile';
-import { useWalletMode } from '../../wallet';
+import { useWalletMode, WithdrawalAccountsScreen } from '../../wallet';
 import { useMarkTabNotificationsRead, useUnreadNotificationCountForTab } from '../notifications';
 import { useAuthStore } from '../session';
 import { fixedColors, useColors, useGlass } from '../theme';
@@ -135,7 +135,8 @@ const CustomerBookingsStack = placeholderStack(
 const CustomerMessagesStack = placeholderStack('CustomerMessagesStack', MESSAGES_ROUTES);
 const CustomerWalletStack = placeholderStack(
   'CustomerWalletStack',
-  routeNames<CustomerWalletStackParamList>({ WalletHome: true }),
+  routeNames<CustomerWalletStackParamList>({ WalletHome: true, WithdrawalAccounts: true }),
+  { WithdrawalAccounts: WithdrawalAccountsScreen },
 );
 const CustomerProfileStack = placeholderStack(
   'CustomerProfileStack',
@@ -157,7 +158,8 @@ const ArtisanJobsStack = placeholderStack(
 const ArtisanMessagesStack = placeholderStack('ArtisanMessagesStack', MESSAGES_ROUTES);
 const ArtisanWalletStack = placeholderStack(
   'ArtisanWalletStack',
-  routeNames<ArtisanWalletStackParamList>({ WalletHome: true, SettleBalance: true }),
+  routeNames<ArtisanWalletStackParamList>({ WalletHome: true, WithdrawalAccounts: true, SettleBalance: true }),
+  { WithdrawalAccounts: WithdrawalAccountsScreen },
 );
 const ArtisanProfileStack = placeholderStack(
   'ArtisanProfileStack',
