@@ -1,21 +1,7 @@
-import { Alert, Platform, type AlertButton } from 'react-native';
+import { Platform, type AlertButton } from 'react-native';
 
+import { captureDialogs, pressDialogButton } from '../../test/dialogs';
 import { confirmAction } from './confirmAction';
-
-type Dialog = { title: string; message?: string; buttons: AlertButton[] };
-
-/** Stands in for the system dialog: keeps what it was asked to show so the test can press it. */
-function captureDialogs(): Dialog[] {
-  const dialogs: Dialog[] = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    dialogs.push({ title, message, buttons: buttons ?? [] });
-  });
-  return dialogs;
-}
-
-function press(dialog: Dialog | undefined, text: string) {
-  dialog?.buttons.find((button) => button.text === text)?.onPress?.();
-}
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -42,7 +28,7 @@ it.each([
   let confirmed = 0;
   confirmAction({ title: 'Block Ada?', message: 'They can no longer reach you.', confirmLabel: 'Block', onConfirm: () => (confirmed += 1) });
   expect(confirmed).toBe(0);
-  press(dialogs[0], button);
+  pressDialogButton(dialogs[0], button);
   expect(confirmed).toBe(runs);
 });
 

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
-
+import { interceptRequests, isTableRequest } from '../../onboarding/role/interceptRequests';
 import { createUser, resetBackend, sql, type TestUser } from '../../test/backend';
+import { captureDialogs, pressDialogButton, type Dialog } from '../../test/dialogs';
 import { useBackendFakeTimers, waitForBackend } from '../../test/fakeTimers';
 import { renderWithProviders } from '../../test/render';
 import { endAppSession, signInAs } from '../../test/signedIn';
@@ -29,19 +29,8 @@ afterEach(async () => {
   await endAppSession();
 });
 
-type Dialog = { title: string; message?: string; buttons: AlertButton[] };
-
-/** Stands in for the system dialog: keeps each one asked for, so the test can press its buttons. */
-function captureDialogs(): Dialog[] {
-  const dialogs: Dialog[] = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    dialogs.push({ title, message, buttons: buttons ?? [] });
-  });
-  return dialogs;
-}
-
 async function confirm(dialog: Dialog | undefined, label: string) {
-  await act(async () => dialog?.buttons.find((button) => button.text === label)?.onPress?.());
+  await act(async () => pressDialogButton(dialog, label));
 }
 
 /**
@@ -49,15 +38,13 @@ async function confirm(dialog: Dialog | undefined, label: string) {
  * held, keeps their answers back until released.
  */
 function watchAccountChecks() {
-  const realFetch = globalThis.fetch;
   const held: (() => void)[] = [];
   let holding = false;
   let sent = 0;
-  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-    const url = input instanceof Request ? input.url : String(input);
-    if (!url.includes('action=resolve')) return realFetch(input, init);
+  interceptRequests(async (request, forward) => {
+    if (!request.url.includes('action=resolve')) return forward();
     sent += 1;
-    const answer = await realFetch(input, init);
+    const answer = await forward();
     if (holding) await new Promise<void>((resolve) => held.push(resolve));
     return answer;
   });
@@ -246,11 +233,9 @@ it('shows why a name that is not the user’s is refused, and saves nothing', as
 describe('the default of a new account', () => {
   /** Fails the next `count` reads of the account list with a server error (one the client does not retry). */
   function dropListReads(count: number) {
-    const realFetch = globalThis.fetch;
     let left = count;
-    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-      const url = new URL(input instanceof Request ? input.url : String(input));
-      if (url.pathname === '/rest/v1/withdrawal_accounts' && (init?.method ?? 'GET') === 'GET' && left > 0) {
+    interceptRequests((request, forward) => {
+      if (isTableRequest(request, 'withdrawal_accounts', 'GET') && left > 0) {
         left -= 1;
         return Promise.resolve(
           new Response(JSON.stringify({ code: 'XX000', message: 'The list is out of reach' }), {
@@ -259,7 +244,7 @@ describe('the default of a new account', () => {
           }),
         );
       }
-      return realFetch(input, init);
+      return forward();
     });
   }
 
@@ -323,12 +308,9 @@ describe('the bank sheet', () => {
 
   it('stays shut while the bank list failed, and opens once "Try again" has loaded it', async () => {
     let failing = true;
-    const realFetch = globalThis.fetch;
-    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-      const url = input instanceof Request ? input.url : String(input);
-      if (failing && url.includes('action=banks')) return Promise.resolve(new Response('{}', { status: 503 }));
-      return realFetch(input, init);
-    });
+    interceptRequests((request, forward) =>
+      failing && request.url.includes('action=banks') ? Promise.resolve(new Response('{}', { status: 503 })) : forward(),
+    );
     await signInAs(user);
     await renderWithProviders(<WithdrawalAccountsScreen />);
     await waitForBackend(() => expect(screen.getByText(BANK_LIST_FAILED)).toBeOnTheScreen());

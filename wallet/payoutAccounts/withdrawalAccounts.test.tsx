@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { interceptRequests } from '../../onboarding/role/interceptRequests';
 import { signInApp, signOutApp } from '../../test/appSession';
 import { createUser, resetBackend, sql, type TestUser } from '../../test/backend';
 import { createTestQueryClient, TestProviders } from '../../test/render';
@@ -114,14 +115,11 @@ const failure = (message: string) => expect.objectContaining({ message: expect.s
 
 /** Fails the app's requests to `withdrawal_accounts` that `matches` picks as a dropped connection would. */
 function dropRequests(matches: (url: URL, method: string) => boolean): void {
-  const realFetch = globalThis.fetch;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    const url = new URL(input instanceof Request ? input.url : String(input));
-    const method = init?.method ?? 'GET';
-    if (url.pathname === '/rest/v1/withdrawal_accounts' && matches(url, method)) {
-      return Promise.reject(new TypeError('Network request failed'));
-    }
-    return realFetch(input, init);
+  interceptRequests((request, forward) => {
+    const url = new URL(request.url);
+    return url.pathname === '/rest/v1/withdrawal_accounts' && matches(url, request.method)
+      ? Promise.reject(new TypeError('Network request failed'))
+      : forward();
   });
 }
 
