@@ -256,12 +256,17 @@ describe('the default of a new account', () => {
     );
   });
 
-  it('is decided from the list read again when it had failed to load', async () => {
-    dropListReads(1);
+  /** Saves an account while the list shows as failed, its next `failedReads` reads failing too. */
+  async function saveOverFailedList(failedReads: number) {
+    dropListReads(1 + failedReads);
     await showScreen();
     await waitForBackend(() => expect(screen.getByText(FIRST_NOTICE)).toBeOnTheScreen());
     await enterAccount('Zenith Bank', '0123456789');
     await fireEvent.press(screen.getByRole('button', { name: 'Save ADA OBI' }));
+  }
+
+  it('is decided from the list read again when it had failed to load', async () => {
+    await saveOverFailedList(0);
     await waitForBackend(() => expect(screen.getByText('0123456789 · ADA OBI')).toBeOnTheScreen());
     expect(screen.getByText('Access Bank  ·  Default')).toBeOnTheScreen();
     expect(await storedAccounts()).toEqual([
@@ -271,11 +276,7 @@ describe('the default of a new account', () => {
   });
 
   it('writes nothing when the list cannot be read', async () => {
-    dropListReads(2);
-    await showScreen();
-    await waitForBackend(() => expect(screen.getByText(FIRST_NOTICE)).toBeOnTheScreen());
-    await enterAccount('Zenith Bank', '0123456789');
-    await fireEvent.press(screen.getByRole('button', { name: 'Save ADA OBI' }));
+    await saveOverFailedList(1);
     await waitForBackend(() => expect(screen.getByText('The list is out of reach')).toBeOnTheScreen());
     expect(screen.getByRole('button', { name: 'Save ADA OBI' })).toBeEnabled();
     expect(await storedAccounts()).toEqual([{ bank_name: 'Access Bank', is_default: true }]);
