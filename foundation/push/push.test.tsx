@@ -84,7 +84,7 @@ describe('notification taps', () => {
     const phone = fakePhone();
     await signIn(userRow({}));
     const { getByText } = await renderWithProviders(<PushRoot platform={phone.platform} />, { withNavigation: false });
-    expect(getByText(screenText('CustomerHome'))).toBeOnTheScreen();
+    expect(getByText(screenText('HomeFeed'))).toBeOnTheScreen();
     await phone.tap({ target_type: 'booking', target_id: 'b1' });
     expect(await findScreen('ActiveBookingDetail', { bookingId: 'b1' })).toBeOnTheScreen();
   });
@@ -95,7 +95,7 @@ describe('notification taps', () => {
     const { getByText } = await renderWithProviders(<PushRoot platform={phone.platform} />, { withNavigation: false });
     await phone.tap({ target_type: 'dispute', target_id: 7 });
     await phone.tap(undefined);
-    expect(getByText(screenText('CustomerHome'))).toBeOnTheScreen();
+    expect(getByText(screenText('HomeFeed'))).toBeOnTheScreen();
   });
 
   it('opens the tap that launched the app once the user is loaded, and again on the next sign-in', async () => {
@@ -115,7 +115,7 @@ describe('notification taps', () => {
     await signIn(userRow({}));
     await renderWithProviders(<PushRoot platform={phone.platform} />, { withNavigation: false });
     await signIn(userRow({ role: 'artisan' }));
-    expect(await findScreen('ArtisanDashboard')).toBeOnTheScreen();
+    expect(await findScreen('Dashboard')).toBeOnTheScreen();
     await phone.tap({ target_type: 'verification' });
     expect(await findScreen('VerificationStatus')).toBeOnTheScreen();
   });
@@ -139,12 +139,12 @@ describe('a booking tap after a side switch', () => {
     const phone = fakePhone();
     const row = await signInAs(person);
     await renderWithProviders(<PushRoot platform={phone.platform} />, { withNavigation: false });
-    expect(await findScreen('CustomerHome')).toBeOnTheScreen();
+    expect(await findScreen('HomeFeed')).toBeOnTheScreen();
 
     // The switch as the root sees it: the stored row's role changes and the tab set follows.
     await sql("update public.users set role = 'artisan' where id = $1", [person.id]);
     await signIn({ ...row, role: 'artisan' });
-    expect(await findScreen('ArtisanDashboard')).toBeOnTheScreen();
+    expect(await findScreen('Dashboard')).toBeOnTheScreen();
     await phone.tap({ target_type: 'booking', target_id: bookingId });
     expect(await findScreen('LeadDetail', { bookingId })).toBeOnTheScreen();
   });
