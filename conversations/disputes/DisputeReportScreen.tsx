@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -52,11 +52,10 @@ export function DisputeReportBody({ texts, description, onChangeDescription, err
   );
 }
 
-type Props = NativeStackScreenProps<RootStackParamList, 'DisputeReport'>;
-
 /** Raises a dispute on the booking after asking, then goes back; the booking screens follow it live. */
-export function DisputeReportScreen({ navigation, route }: Props) {
-  const { bookingId, jobNotDone } = route.params;
+export function DisputeReportScreen() {
+  const navigation = useNavigation();
+  const { bookingId, jobNotDone } = useRoute<RouteProp<RootStackParamList, 'DisputeReport'>>().params;
   const texts = disputeReportTexts(jobNotDone);
   const [description, setDescription] = useState('');
   const [error, setError] = useState<string | null>(null);

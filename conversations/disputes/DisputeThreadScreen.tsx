@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -113,11 +113,9 @@ export function DisputeThreadBody({ messages, failure, userId, composer }: BodyP
   );
 }
 
-type Props = NativeStackScreenProps<RootStackParamList, 'DisputeThread'>;
-
 /** The thread, live, with a composer that posts as the viewer's side on the disputed booking. */
-export function DisputeThreadScreen({ route }: Props) {
-  const { disputeId } = route.params;
+export function DisputeThreadScreen() {
+  const { disputeId } = useRoute<RouteProp<RootStackParamList, 'DisputeThread'>>().params;
   const user = useAuthStore((state) => state.user);
   const messages = useDisputeMessages(disputeId);
   const customer = useDisputeCustomer(disputeId);
