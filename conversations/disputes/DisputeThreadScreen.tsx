@@ -20,6 +20,7 @@ function MessageBubble({ message, own }: { message: DisputeMessageRow; own: bool
   const colors = useColors();
   return (
     <View
+      testID="dispute-message"
       style={[
         styles.bubble,
         { borderColor: colors.border },

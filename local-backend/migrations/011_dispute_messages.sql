@@ -14,16 +14,17 @@ language sql stable security definer set search_path = '' as $$
   where d.id = target
 $$;
 
--- Support's rows ("admin") are written outside the app.
+-- Support's rows ("admin") are written outside the app, which shows any role or kind it finds;
+-- what the app itself may write is held by the insert policy.
 create table public.dispute_messages (
   id uuid primary key default gen_random_uuid(),
   dispute_id uuid not null references public.disputes (id) on delete cascade,
   sender_id uuid not null references public.users (id) on delete cascade,
-  sender_role text not null check (sender_role in ('customer', 'artisan', 'admin')),
+  sender_role text not null,
   body text,
   -- An object path in "dispute-evidence", read through signed URLs.
   media_url text,
-  media_type text check (media_type in ('image', 'video')),
+  media_type text,
   created_at timestamptz not null default now()
 );
 
@@ -40,6 +41,7 @@ create policy dispute_messages_party_insert on public.dispute_messages for inser
     and sender_role = internal.dispute_side(dispute_id)
     and (nullif(btrim(body), '') is not null or media_url is not null)
     and (media_url is null) = (media_type is null)
+    and (media_type is null or media_type in ('image', 'video'))
     and (media_url is null or (storage.foldername(media_url))[1] = auth.uid()::text)
   );
 grant select on public.dispute_messages to authenticated;
