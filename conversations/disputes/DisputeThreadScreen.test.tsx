@@ -109,10 +109,10 @@ describe('the thread', () => {
     await say(dispute.customer, 'customer', 'No kind', 3, { media_url: kindless });
     await openThread(dispute.customer);
 
+    await waitFor(() => expect(signedImages()).toEqual([expect.stringContaining(`/object/sign/dispute-evidence/${photo}?token=`)]));
     await fireEvent.press(await screen.findByText('Play video'));
     await waitFor(() => expect(linkOpeners.opened).toHaveLength(1));
     expect(linkOpeners.opened[0]).toMatchObject({ in: 'browser', url: expect.stringContaining(`/object/sign/dispute-evidence/${video}?token=`) });
-    expect(signedImages()).toEqual([expect.stringContaining(`/object/sign/dispute-evidence/${photo}?token=`)]);
     expect(screen.queryAllByTestId('evidence-placeholder')).toEqual([]);
   });
 });
@@ -137,12 +137,14 @@ describe('sending', () => {
     await fireEvent.press(send());
 
     expect(await screen.findByText('Here is the socket')).toBeOnTheScreen();
+    await waitFor(() => expect(signedImages()).toHaveLength(1));
+    await waitFor(() => expect(send()).not.toBeBusy());
     expect(bubbles()).toEqual(['You: Here is the socket']);
     const [row] = await sql<{ sender_role: string; media_url: string; media_type: string }>(
       'select sender_role, media_url, media_type from public.dispute_messages',
     );
     expect(row).toMatchObject({ sender_role: role, media_type: 'image', media_url: expect.stringMatching(/\.jpg$/) });
-    await waitFor(() => expect(signedImages()).toEqual([expect.stringContaining(`/dispute-evidence/${row?.media_url}?token=`)]));
+    expect(signedImages()).toEqual([expect.stringContaining(`/dispute-evidence/${row?.media_url}?token=`)]);
     expect(screen.getByPlaceholderText('Add a response…').props.value).toBe('');
     expect(screen.queryByText('Photo attached')).toBeNull();
   });
