@@ -10,7 +10,13 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useState, type ComponentType } from 'react';
 
-import { useCallDeepLink, useIncomingCall, useNativeCalls } from '../../conversations';
+import {
+  DisputeReportScreen,
+  DisputeThreadScreen,
+  useCallDeepLink,
+  useIncomingCall,
+  useNativeCalls,
+} from '../../conversations';
 import { AuthStack } from '../../onboarding';
 import { NotificationsCenterScreen } from '../notifications';
 import { usePushNotifications } from '../push';
@@ -32,8 +38,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const SplashRoute: ComponentType = SplashScreen;
 const AccountBlockedRoute: ComponentType = withSafeArea(AccountBlockedScreen);
 const NotificationsCenterRoute: ComponentType = withSafeArea(NotificationsCenterScreen);
-const DisputeReportRoute: ComponentType = withSafeArea(PlaceholderScreen);
-const DisputeThreadRoute: ComponentType = withSafeArea(PlaceholderScreen);
+const DisputeReportRoute: ComponentType = withSafeArea(DisputeReportScreen);
+const DisputeThreadRoute: ComponentType = withSafeArea(DisputeThreadScreen);
 const ReportUserRoute: ComponentType = withSafeArea(PlaceholderScreen);
 const HelpCenterRoute: ComponentType = withSafeArea(PlaceholderScreen);
 const CallRoute: ComponentType = PlaceholderScreen;
