@@ -42,42 +42,26 @@ async function openReport(user: TestUser, params: Partial<RootStackParamList['Di
 const submitButton = (title: string) => screen.getByRole('button', { name: title });
 const disputes = () => sql<{ reason: string; dispute_type: string }>('select reason, dispute_type from public.disputes');
 
+const GENERAL_REPORT = {
+  side: 'customer' as const,
+  title: 'Report a Problem',
+  explanation: 'This pauses any pending payment release until an admin reviews it. Describe what went wrong.',
+  warning:
+    "If the job actually happened, don't dispute it to dodge fees — if the admin determines it wasn't really done, both you and the artisan are charged a penalty as part of the resolution.",
+  placeholder: 'What happened?',
+  button: 'Submit Dispute',
+  confirmTitle: 'Submit dispute?',
+  confirmMessage:
+    "This pauses any pending payment release until an admin reviews it. If the admin finds the job genuinely wasn't done, a penalty is charged to both you and the artisan — this isn't a way to avoid fees on a job that actually happened.",
+  confirmButton: 'Submit Dispute',
+  disputeType: 'general',
+  home: 'CustomerHome',
+};
+
 describe('the two reports', () => {
   it.each([
-    {
-      name: 'the general report (no jobNotDone)',
-      side: 'customer' as const,
-      jobNotDone: undefined,
-      title: 'Report a Problem',
-      explanation: 'This pauses any pending payment release until an admin reviews it. Describe what went wrong.',
-      warning:
-        "If the job actually happened, don't dispute it to dodge fees — if the admin determines it wasn't really done, both you and the artisan are charged a penalty as part of the resolution.",
-      placeholder: 'What happened?',
-      button: 'Submit Dispute',
-      confirmTitle: 'Submit dispute?',
-      confirmMessage:
-        "This pauses any pending payment release until an admin reviews it. If the admin finds the job genuinely wasn't done, a penalty is charged to both you and the artisan — this isn't a way to avoid fees on a job that actually happened.",
-      confirmButton: 'Submit Dispute',
-      disputeType: 'general',
-      home: 'CustomerHome',
-    },
-    {
-      name: 'the general report (jobNotDone false)',
-      side: 'customer' as const,
-      jobNotDone: false,
-      title: 'Report a Problem',
-      explanation: 'This pauses any pending payment release until an admin reviews it. Describe what went wrong.',
-      warning:
-        "If the job actually happened, don't dispute it to dodge fees — if the admin determines it wasn't really done, both you and the artisan are charged a penalty as part of the resolution.",
-      placeholder: 'What happened?',
-      button: 'Submit Dispute',
-      confirmTitle: 'Submit dispute?',
-      confirmMessage:
-        "This pauses any pending payment release until an admin reviews it. If the admin finds the job genuinely wasn't done, a penalty is charged to both you and the artisan — this isn't a way to avoid fees on a job that actually happened.",
-      confirmButton: 'Submit Dispute',
-      disputeType: 'general',
-      home: 'CustomerHome',
-    },
+    { ...GENERAL_REPORT, name: 'the general report (no jobNotDone)', jobNotDone: undefined },
+    { ...GENERAL_REPORT, name: 'the general report (jobNotDone false)', jobNotDone: false },
     {
       name: 'the job-not-done report',
       side: 'artisan' as const,

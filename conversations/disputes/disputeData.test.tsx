@@ -1,8 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { createArtisan, createCustomer, hookWrapper, insertBooking } from '../../bookings/bookingFixtures';
-import { supabase } from '../../foundation/backend';
-import { endRealtimeOnFakeTime, signInApp, signOutApp } from '../../test/appSession';
+import { channelsJoined, endRealtimeOnFakeTime, signInApp, signOutApp } from '../../test/appSession';
 import { clientAs, resetBackend, sql, type TestUser } from '../../test/backend';
 import { servePickedFiles } from '../../test/pickedFiles';
 import { createTestQueryClient } from '../../test/render';
@@ -33,14 +32,6 @@ afterEach(async () => {
   await endRealtimeOnFakeTime();
   await signOutApp();
 });
-
-async function channelsJoined(count: number): Promise<void> {
-  await waitFor(() => {
-    const channels = supabase.getChannels();
-    expect(channels).toHaveLength(count);
-    expect(channels.every((channel) => channel.state === 'joined')).toBe(true);
-  });
-}
 
 type StoredMessage = { sender_role: string; body: string | null; media_url: string | null; media_type: string | null };
 const storedMessages = () =>
