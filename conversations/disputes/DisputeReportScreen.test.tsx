@@ -55,7 +55,7 @@ const GENERAL_REPORT = {
     "This pauses any pending payment release until an admin reviews it. If the admin finds the job genuinely wasn't done, a penalty is charged to both you and the artisan — this isn't a way to avoid fees on a job that actually happened.",
   confirmButton: 'Submit Dispute',
   disputeType: 'general',
-  home: 'CustomerHome',
+  home: 'HomeFeed',
 };
 
 describe('the two reports', () => {
@@ -78,7 +78,7 @@ describe('the two reports', () => {
         "Support will contact you and the client to confirm. If they agree the job never went ahead, you'll only be charged the lead fee and the commission is waived. Repeatedly reporting jobs as not done will remove the cash payment option from your account.",
       confirmButton: 'Report',
       disputeType: 'job_not_done',
-      home: 'ArtisanDashboard',
+      home: 'Dashboard',
     },
   ])('$name shows its texts, asks first and raises its kind of dispute', async (set) => {
     const dialogs = captureDialogs();
