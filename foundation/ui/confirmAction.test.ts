@@ -1,6 +1,6 @@
 import { Platform, type AlertButton } from 'react-native';
 
-import { captureDialogs, pressDialogButton } from '../../test/dialogs';
+import { captureDialogs, pressDialogButton as press } from '../../test/systemDialogs';
 import { confirmAction } from './confirmAction';
 
 afterEach(() => jest.restoreAllMocks());
@@ -28,7 +28,7 @@ it.each([
   let confirmed = 0;
   confirmAction({ title: 'Block Ada?', message: 'They can no longer reach you.', confirmLabel: 'Block', onConfirm: () => (confirmed += 1) });
   expect(confirmed).toBe(0);
-  pressDialogButton(dialogs[0], button);
+  press(dialogs[0], button);
   expect(confirmed).toBe(runs);
 });
 

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { interceptRequests, isTableRequest } from '../../onboarding/role/interceptRequests';
 import { createUser, resetBackend, sql, type TestUser } from '../../test/backend';
-import { captureDialogs, pressDialogButton, type Dialog } from '../../test/dialogs';
+import { captureDialogs, pressDialogButton, type Dialog } from '../../test/systemDialogs';
 import { useBackendFakeTimers, waitForBackend } from '../../test/fakeTimers';
 import { renderWithProviders } from '../../test/render';
 import { endAppSession, signInAs } from '../../test/signedIn';
