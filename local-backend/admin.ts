@@ -85,7 +85,8 @@ export function createAdminRoutes(deps: {
       return json(401, { error: 'The service key is required' });
     }
     if (path === '/reset' && request.method === 'POST') {
-      otp.clear(otpLimits);
+      otp.clear();
+      otp.setLimits(otpLimits);
       // The fixtures' own change events are of no use to anyone.
       await db.exec(`${RESET}\n${seedText('base')}\ndelete from realtime.changes;`);
       return json(200, { reset: true });
@@ -119,7 +120,7 @@ export function createAdminRoutes(deps: {
       if (!Object.values(limits).every((value) => typeof value === 'number' && Number.isInteger(value) && value >= 0)) {
         return json(400, { error: 'Send {resendSeconds, sendsPerHour, wrongGuessesPerHour} as whole numbers' });
       }
-      otp.clear(limits as OtpLimits);
+      otp.setLimits(limits as OtpLimits);
       return json(200, limits);
     }
     if (path === '/otp' && request.method === 'GET') {

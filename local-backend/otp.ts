@@ -30,8 +30,10 @@ export type OtpStore = {
   consume(phone: string, code: string): boolean | OtpRefusal;
   /** The newest unexpired code (test mode only reads it). */
   peek(phone: string): string | null;
-  /** Forgets every code and count; with `limits`, applies them from now on. */
-  clear(limits?: OtpLimits): void;
+  /** Applies `limits` from now on. */
+  setLimits(limits: OtpLimits): void;
+  /** Forgets every code and count. */
+  clear(): void;
 };
 
 type NumberState = { codes: { code: string; expiresAt: number }[]; sends: number[]; wrongGuesses: number[] };
@@ -88,9 +90,11 @@ export function createOtpStore(initialLimits: OtpLimits = DEFAULT_OTP_LIMITS, no
       return false;
     },
     peek: (phone) => stateOf(phone).codes.at(-1)?.code ?? null,
-    clear(next) {
+    setLimits(next) {
+      limits = next;
+    },
+    clear() {
       numbers = new Map();
-      if (next !== undefined) limits = next;
     },
   };
 }

@@ -18,7 +18,7 @@ const MAX_URL_LENGTH = 1000;
 const MAX_QUOTE_NAIRA = 10_000_000;
 // A time picked a little before the request reached the server still counts as now.
 const PAST_GRACE_MS = 15 * 60 * 1000;
-const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?(Z|[+-]\d{2}:\d{2})$/;
+const ISO_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,6})?)?(?:Z|[+-]\d{2}:\d{2})$/;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 /** The field as an id, or "" when it is missing or not one (so no malformed id reaches a query). */
@@ -146,11 +146,20 @@ async function photosField(sql: Sql, context: FunctionContext, userId: string): 
   return photos;
 }
 
-/** A time as the app sends it (ISO 8601 with a zone), or null. */
+/** A real time as the app sends it (ISO 8601 with a zone; no 30 February, no hour 25), or null. */
 function parseTime(text: string): number | null {
-  if (!ISO_TIME.test(text)) return null;
+  const parts = ISO_TIME.exec(text);
+  if (parts === null) return null;
+  const [year, month, day, hour, minute, second = 0] = parts.slice(1, 7).map(Number) as number[];
+  const wall = new Date(Date.UTC(year ?? 0, (month ?? 1) - 1, day, hour, minute, second));
+  const real =
+    wall.getUTCFullYear() === year &&
+    wall.getUTCMonth() === (month ?? 1) - 1 &&
+    wall.getUTCDate() === day &&
+    wall.getUTCHours() === hour &&
+    wall.getUTCMinutes() === minute;
   const time = Date.parse(text);
-  return Number.isNaN(time) ? null : time;
+  return real && !Number.isNaN(time) ? time : null;
 }
 
 /** Text of at most `max` characters; longer is refused with `message`. */

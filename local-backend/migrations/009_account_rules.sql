@@ -12,6 +12,7 @@ grant execute on function public.wallet_mode_enabled() to anon;
 
 -- The backend's own address, written by the gateway at every start: links to its storage are
 -- recognised by it.
+grant usage on schema internal to service_role;
 create table internal.settings (
   name text primary key,
   value text not null
