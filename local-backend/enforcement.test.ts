@@ -428,20 +428,21 @@ describe('storage', () => {
 });
 
 describe('inputs', () => {
-  it.each<[string, (request: (change?: Record<string, unknown>) => Record<string, unknown>, other: TestUser) => unknown]>([
+  it.each<[string, (request: (change?: Record<string, unknown>) => Record<string, unknown>, other: TestUser, own: TestUser) => unknown]>([
     ['a NUL in the description', (request) => request({ description: 'The socket\u0000 sparks a lot' })],
     ['a control character in the description', (request) => request({ description: 'The socket\u001b[2J sparks a lot' })],
     ['a description of 2001 characters', (request) => request({ description: 'x'.repeat(2001) })],
-    ['a time that is no date', (request) => request({ preferred_datetime: '2027-02-30T25:61:00Z' })],
+    ['a day that is no date', (request) => request({ preferred_datetime: '2027-02-30T10:00:00Z' })],
+    ['an hour that is no time', (request) => request({ preferred_datetime: '2027-02-03T25:61:00Z' })],
     ['a time in words', (request) => request({ preferred_datetime: 'March 3, 2027' })],
     ['a time that has passed', (request) => request({ preferred_datetime: '2026-06-01T10:00:00.000Z' })],
-    ['a photo on another site', (request) => request({ photos: ['https://tracker.example/storage/v1/object/public/booking-photos/x.jpg'] })],
+    ['a photo on another site under the customer’s folder', (request, _other, own) => request({ photos: [`https://tracker.example/storage/v1/object/public/booking-photos/${own.id}/1.jpg`] })],
     ['a photo of another person', (request, other) => request({ photos: [`${backendUrl()}/storage/v1/object/public/booking-photos/${other.id}/1.jpg`] })],
     ['a body that is no JSON', () => '{"description": '],
   ])('create-booking refuses %s with 400 and a message', async (_case, body) => {
     const { customer, request } = await bookingParties();
     const other = await createUser();
-    const answer = await call('create-booking', body(request, other), customer);
+    const answer = await call('create-booking', body(request, other, customer), customer);
     expect(answer).toEqual({ status: 400, body: { error: expect.any(String) } });
     expect(await sql('select 1 from public.bookings')).toEqual([]);
   });
