@@ -2,12 +2,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
-import { createUser, resetBackend, sql, type TestUser } from '../../test/backend';
-import { renderWithProviders } from '../../test/render';
-import { endAppSession, signInAs } from '../../test/signedIn';
+import { myArtisanProfileKeys } from '../profile';
+import { createUser, resetBackend, sql, type TestUser } from '../test/backend';
+import { renderWithProviders } from '../test/render';
+import { endAppSession, signInAs } from '../test/signedIn';
 import { ArtisanTabs, CustomerTabs, tabBadge } from './tabs';
 
-jest.mock('expo-location', () => require('../../test/fakeLocationDevice').fakeExpoLocation);
+jest.mock('expo-location', () => require('../test/fakeLocationDevice').fakeExpoLocation);
 
 async function addUnread(user: TestUser, type: string | null, count = 1) {
   await sql(
@@ -138,7 +139,11 @@ describe('ArtisanTabs', () => {
     const user = await createUser({ role: 'artisan' });
     await addUnread(user, 'new_lead', 2);
     await signInAs(user);
-    await renderWithProviders(<ArtisanTabs />);
+    const { queryClient } = await renderWithProviders(<ArtisanTabs />);
+    // Until the read has failed, no badge shows anyway: wait for the failure itself.
+    await waitFor(() =>
+      expect(queryClient.getQueryState(myArtisanProfileKeys.of(user.id))?.error).toMatchObject({ code: 'PGRST116' }),
+    );
     await screen.findByRole('button', { name: /^Wallet/ });
     expect(badges(TITLES)).toEqual({});
     expect(positionReads).not.toHaveBeenCalled();
