@@ -43,7 +43,9 @@ describe('useBookingDispute', () => {
     ['the newer of two disputes', 2, 'newer'],
     ['null for a booking without one', 0, null],
   ] as const)('gives %s', async (_name, disputes, expected) => {
-    const { customer, artisan } = dispute;
+    // A second customer: one customer and artisan can have only one live booking.
+    const { artisan } = dispute;
+    const customer = await createCustomer();
     const bookingId = await insertBooking(customer, artisan, { status: 'disputed' });
     const ids: Record<string, string> = {};
     if (disputes > 0) {
