@@ -109,15 +109,16 @@ describe('ArtisanTabs', () => {
 
   it('counts requested bookings on Leads and accepted or disputed ones on Jobs, pressed or not', async () => {
     const user = await createUser({ role: 'artisan' });
-    const customer = await createUser({ fullName: 'Ada Obi' });
-    const [profile] = await sql<{ id: string }>('insert into public.artisan_profiles (user_id) values ($1) returning id', [
+      const [profile] = await sql<{ id: string }>('insert into public.artisan_profiles (user_id) values ($1) returning id', [
       user.id,
     ]);
     const statuses = ['requested', 'requested', 'quoted', 'accepted', 'disputed', 'in_progress', 'completed'];
+    // One customer per booking: a customer has one live booking with an artisan at a time.
+    const customers = await Promise.all(statuses.map(() => createUser({ fullName: 'Ada Obi' })));
     await sql(
       `insert into public.bookings (customer_id, artisan_id, category_id, description, preferred_datetime, status)
-       select $1, $2, 'c0000000-0000-4000-8000-000000000001', 'Fix it', now(), unnest($3::text[])`,
-      [customer.id, profile!.id, statuses],
+       select unnest($1::uuid[]), $2, 'c0000000-0000-4000-8000-000000000001', 'Fix it', now(), unnest($3::text[])`,
+      [customers.map((customer) => customer.id), profile!.id, statuses],
     );
     await addUnread(user, 'new_lead', 5);
     await signInAs(user);
