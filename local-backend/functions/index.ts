@@ -1,5 +1,6 @@
 import { BOOKING_FUNCTIONS } from './bookings';
 import { deleteAccount } from './deleteAccount';
+import { PAYMENT_FUNCTIONS } from './payments';
 import { redeemReferral } from './redeemReferral';
 import { sendOtp } from './sendOtp';
 import { submitClientVerification } from './submitClientVerification';
@@ -16,4 +17,5 @@ export const SERVER_FUNCTIONS: readonly ServerFunction[] = [
   submitKyc,
   submitClientVerification,
   ...BOOKING_FUNCTIONS,
+  ...PAYMENT_FUNCTIONS,
 ];
