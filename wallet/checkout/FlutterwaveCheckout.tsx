@@ -9,12 +9,20 @@ type InitError = { code?: string; message?: string; errors?: unknown };
 
 /**
  * Presses the provider's pay action instead of showing its button: when first shown while
- * visible, whenever it turns visible, and whenever a retry is asked for while visible.
+ * visible, whenever it turns visible, and once for each retry asked for while visible. A retry
+ * waits until the failed start has ended (the action is busy until then and would ignore it).
  */
-function AutoTrigger({ onPress, visible, retryCount }: { onPress: () => void; visible: boolean; retryCount: number }) {
+function AutoTrigger({ onPress, busy, visible, retryCount }: { onPress: () => void; busy: boolean; visible: boolean; retryCount: number }) {
+  const pressedFor = useRef<number | null>(null);
   useEffect(() => {
-    if (visible) onPress();
-  }, [onPress, visible, retryCount]);
+    if (!visible) {
+      pressedFor.current = null;
+      return;
+    }
+    if (busy || pressedFor.current === retryCount) return;
+    pressedFor.current = retryCount;
+    onPress();
+  }, [onPress, busy, visible, retryCount]);
   return null;
 }
 
@@ -62,7 +70,9 @@ function FlutterwaveCheckoutOnce({ visible, reference, amountNaira, email, phone
       onRedirect={() => onSuccess()}
       onAbort={onClose}
       onInitializeError={handleInitError}
-      customButton={({ onPress }) => <AutoTrigger onPress={onPress} visible={visible} retryCount={retryCount} />}
+      customButton={({ onPress, disabled }) => (
+        <AutoTrigger onPress={onPress} busy={disabled} visible={visible} retryCount={retryCount} />
+      )}
     />
   );
 }
