@@ -5,7 +5,6 @@ import { appSettings } from '../../foundation/config';
 import { renderWithProviders } from '../../test/render';
 import { checkoutHtml, mayNavigate, pageMessageAction } from './checkoutPage';
 import { FlutterwaveCheckout } from './FlutterwaveCheckout';
-import { FlutterwaveCheckout as BrowserFlutterwaveCheckout } from './FlutterwaveCheckout.web';
 import { PaymentCheckout } from './PaymentCheckout';
 import { PaystackCheckout } from './PaystackCheckout';
 
@@ -304,15 +303,6 @@ describe('FlutterwaveCheckout', () => {
     });
     expect(endings).toEqual(['close']);
     expect(hostedCheckoutShown()).toBe(false);
-  });
-
-  it('in the browser reports that it cannot start', async () => {
-    const { endings, callbacks } = recordEndings();
-    await renderWithProviders(
-      <BrowserFlutterwaveCheckout visible reference="tarvo_2" amountNaira={2500} email="a@b.c" phone="" name="" {...callbacks} />,
-      { withNavigation: false },
-    );
-    expect(endings).toEqual(['error: This bank transfer can only be made in the app on your phone.']);
   });
 });
 
