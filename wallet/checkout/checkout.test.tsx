@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
 
 import { appSettings } from '../../foundation/config';
+import { captureDialogs, press } from '../../test/fakeDialogs';
 import { renderWithProviders } from '../../test/render';
 import { checkoutHtml, mayNavigate, pageMessageAction } from './checkoutPage';
 import { FlutterwaveCheckout } from './FlutterwaveCheckout';
@@ -202,16 +202,6 @@ function answerProviderInit(replies: readonly unknown[]): { bodies: unknown[]; a
 const FAILED = { status: 'error', message: 'Service unavailable' };
 const STARTED = { status: 'success', message: 'Hosted link', data: { link: HOSTED_CHECKOUT } };
 
-type Dialog = { title: string; message?: string; buttons: AlertButton[] };
-
-function captureDialogs(): Dialog[] {
-  const dialogs: Dialog[] = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    dialogs.push({ title, message, buttons: buttons ?? [] });
-  });
-  return dialogs;
-}
-
 function captureLogs() {
   return {
     warn: jest.spyOn(console, 'warn').mockImplementation(() => {}),
@@ -299,7 +289,7 @@ describe('FlutterwaveCheckout', () => {
     ]);
     expect(endings).toEqual([]);
     await act(async () => {
-      dialogs[0]?.buttons[0]?.onPress?.();
+      press(dialogs[0], 'OK');
     });
     expect(endings).toEqual(['close']);
     expect(hostedCheckoutShown()).toBe(false);
