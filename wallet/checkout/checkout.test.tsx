@@ -257,6 +257,42 @@ describe('FlutterwaveCheckout', () => {
     expect(hostedCheckoutShown()).toBe(true);
   });
 
+  it('reports the hosted checkout’s finish as success, and a confirmed cancel as a close', async () => {
+    answerProviderInit([STARTED]);
+    const dialogs = captureDialogs();
+    const { endings, callbacks } = recordEndings();
+    await renderWithProviders(checkout(true, callbacks), { withNavigation: false });
+    await settle();
+
+    await fireEvent.press(screen.getByTestId('flw-checkout-backdrop'));
+    expect(dialogs.map((dialog) => dialog.message)).toEqual(['Are you sure you want to cancel this payment?']);
+    press(dialogs[0], 'No');
+    await settle();
+    expect(endings).toEqual([]);
+    expect(hostedCheckoutShown()).toBe(true);
+
+    const hosted = screen.getAllByTestId('web-view').find((view) => view.props.source?.uri === HOSTED_CHECKOUT);
+    await act(async () => {
+      hosted?.props.onShouldStartLoadWithRequest({ url: 'https://flutterwave.com/rn-redirect?status=successful&tx_ref=tarvo_2' });
+    });
+    await settle();
+    expect(endings).toEqual(['success']);
+  });
+
+  it('closes when the payer confirms leaving the hosted checkout', async () => {
+    answerProviderInit([STARTED]);
+    const dialogs = captureDialogs();
+    const { endings, callbacks } = recordEndings();
+    await renderWithProviders(checkout(true, callbacks), { withNavigation: false });
+    await settle();
+    await fireEvent.press(screen.getByTestId('flw-checkout-backdrop'));
+    await act(async () => {
+      press(dialogs[0], 'Yes, Cancel');
+    });
+    await settle();
+    expect(endings).toEqual(['close']);
+  });
+
   it('retries a failed start once, with only the warning logged, and opens the hosted checkout', async () => {
     const provider = answerProviderInit([FAILED, STARTED]);
     const logs = captureLogs();
