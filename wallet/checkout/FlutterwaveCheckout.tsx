@@ -32,7 +32,17 @@ export function FlutterwaveCheckout(props: FlutterwaveCheckoutProps) {
   return <FlutterwaveCheckoutOnce key={props.reference} {...props} />;
 }
 
-function FlutterwaveCheckoutOnce({ visible, reference, amountNaira, email, phone, name, onClose, onSuccess }: FlutterwaveCheckoutProps) {
+function FlutterwaveCheckoutOnce({
+  visible,
+  reference,
+  amountNaira,
+  email,
+  phone,
+  name,
+  onClose,
+  onSuccess,
+  onError,
+}: FlutterwaveCheckoutProps) {
   const [retryCount, setRetryCount] = useState(0);
   const retried = useRef(false);
   const options = useMemo(
@@ -56,10 +66,12 @@ function FlutterwaveCheckoutOnce({ visible, reference, amountNaira, email, phone
       return;
     }
     console.error('[flutterwave] init failed after retry:', error.code, error.message, error.errors);
+    const message = error.message ?? '';
+    // A checkout that never started is no close: nothing can have been paid, so no wait follows.
     Alert.alert(
       'Could not start checkout',
-      error.message !== undefined && error.message !== '' ? error.message : 'Please try again in a moment.',
-      [{ text: 'OK', onPress: onClose }],
+      message !== '' ? message : 'Please try again in a moment.',
+      [{ text: 'OK', onPress: () => onError(message) }],
       { cancelable: false },
     );
   };

@@ -308,7 +308,7 @@ describe('FlutterwaveCheckout', () => {
     expect(hostedCheckoutShown()).toBe(true);
   });
 
-  it('after a second failure logs the error and alerts with the provider’s message; "OK" closes', async () => {
+  it('after a second failure logs the error and alerts with the provider’s message; "OK" reports it', async () => {
     const provider = answerProviderInit([FAILED, FAILED]);
     const logs = captureLogs();
     const dialogs = captureDialogs();
@@ -327,7 +327,7 @@ describe('FlutterwaveCheckout', () => {
     await act(async () => {
       press(dialogs[0], 'OK');
     });
-    expect(endings).toEqual(['close']);
+    expect(endings).toEqual(['error: Service unavailable']);
     expect(hostedCheckoutShown()).toBe(false);
   });
 });
