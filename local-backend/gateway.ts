@@ -1,5 +1,6 @@
 import { createAdminRoutes, createScriptedFunction, SCRIPTED_FUNCTION } from './admin';
 import type { AuthService } from './auth';
+import { createCheckoutProvider } from './checkoutProvider';
 import type { Database } from './database';
 import { json, withCors } from './http';
 import { isProjectKey } from './keys';
@@ -26,6 +27,7 @@ export function createGateway(deps: {
   const { db, postgrest, auth } = deps;
   const runFunction = createFunctionRunner(deps);
   const storage = createStorage(db, auth, deps.secret);
+  const checkout = createCheckoutProvider(db);
   const scripted = deps.testMode ? createScriptedFunction() : null;
   const admin = scripted !== null ? createAdminRoutes({ ...deps, scripted }) : null;
 
@@ -55,6 +57,7 @@ export function createGateway(deps: {
     if (scripted !== null && pathname === `/functions/v1/${SCRIPTED_FUNCTION}`) return scripted.handle(request);
     if (pathname.startsWith('/functions/v1/')) return runFunction(request, pathname.slice('/functions/v1/'.length));
     if (pathname.startsWith('/storage/v1/')) return storage(request, pathname.slice('/storage/v1'.length));
+    if (pathname.startsWith('/checkout/v1/')) return checkout(request, pathname.slice('/checkout/v1'.length));
     if (admin !== null && pathname.startsWith('/admin/v1/')) return admin(request, pathname.slice('/admin/v1'.length));
     if (pathname === '/' || pathname === '/health') return json(200, { ok: true });
     return json(404, { error: 'Not found' });
