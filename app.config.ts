@@ -1,8 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// The local development backend (`npm run backend`) is the default, so a fresh checkout runs
-// without any environment. Its key is that backend's public key, signed with its development
-// secret; deployments set EXPO_PUBLIC_BACKEND_URL and EXPO_PUBLIC_BACKEND_ANON_KEY.
+// The local backend's address is the default, so a fresh checkout builds without any
+// environment. The default key is that of a test-mode local backend; the preview passes its
+// backend's own key (signed with a secret of its data directory) in EXPO_PUBLIC_BACKEND_ANON_KEY,
+// and deployments set EXPO_PUBLIC_BACKEND_URL and EXPO_PUBLIC_BACKEND_ANON_KEY.
 import localBackend from './foundation/localBackendDefaults.json';
 // The product's own site, support address and operator, unless a deployment sets its own.
 import productDefaults from './foundation/productDefaults.json';

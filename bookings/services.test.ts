@@ -68,7 +68,8 @@ describe('createBooking', () => {
     category_id: ELECTRICIAN,
     description: '  The kitchen socket sparks when used  ',
     address_id: customer.addressId,
-    preferred_datetime: '2027-01-02T10:00:00.000Z',
+    // A day ahead: the backend refuses times that have passed.
+    preferred_datetime: new Date(Date.now() + 24 * 3600 * 1000).toISOString(),
   });
 
   it('creates the booking as requested and leaves out the fields not given', async () => {

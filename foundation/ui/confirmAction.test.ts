@@ -1,6 +1,6 @@
 import { Platform, type AlertButton } from 'react-native';
 
-import { captureDialogs, press } from '../../test/fakeDialogs';
+import { captureDialogs, pressDialogButton as press } from '../../test/systemDialogs';
 import { confirmAction } from './confirmAction';
 
 afterEach(() => jest.restoreAllMocks());

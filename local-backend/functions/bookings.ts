@@ -13,6 +13,13 @@ import { FunctionFailure, signedInUser, textField, type FunctionContext, type Se
 
 const MAX_PHOTOS = 6;
 const MIN_TEXT_LENGTH = 10;
+const MAX_TEXT_LENGTH = 2000;
+const MAX_URL_LENGTH = 1000;
+// Quotes are whole naira up to this.
+const MAX_QUOTE_NAIRA = 10_000_000;
+// A time picked a little before the request reached the server still counts as now.
+const PAST_GRACE_MS = 15 * 60 * 1000;
+const ISO_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,6})?)?(?:Z|[+-]\d{2}:\d{2})$/;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 /** The field as an id, or "" when it is missing or not one (so no malformed id reaches a query). */
@@ -107,27 +114,45 @@ function bookingFunction(
   };
 }
 
-function isOwnPhotoUrl(photo: string, ownFolder: string): boolean {
-  try {
-    const path = new URL(photo).pathname;
-    return path.startsWith(ownFolder) && !path.split('/').some((segment) => segment === '..' || segment === '.');
-  } catch {
-    return false;
-  }
-}
-
-/** Public photo URLs of the caller's own uploads to "booking-photos". */
-function photosField(context: FunctionContext, userId: string): string[] | null {
+/**
+ * The photos field: at most MAX_PHOTOS public addresses of the caller's own uploads to
+ * "booking-photos" on this backend (checked by the database, which knows its address).
+ */
+async function photosField(sql: Sql, context: FunctionContext, userId: string): Promise<string[] | null> {
   const value = context.body.photos;
   if (value === undefined || value === null) return null;
-  const ownFolder = `/storage/v1/object/public/booking-photos/${userId}/`;
-  if (
-    !Array.isArray(value) ||
-    value.length > MAX_PHOTOS ||
-    !value.every((photo): photo is string => typeof photo === 'string' && isOwnPhotoUrl(photo, ownFolder))
-  ) {
-    throw new FunctionFailure(400, `Add up to ${MAX_PHOTOS} photos of your own`);
-  }
+  const refused = new FunctionFailure(400, `Add up to ${MAX_PHOTOS} photos of your own`);
+  if (!Array.isArray(value) || value.length > MAX_PHOTOS) throw refused;
+  const photos = value.filter((photo): photo is string => typeof photo === 'string' && photo.length <= MAX_URL_LENGTH);
+  if (photos.length !== value.length) throw refused;
+  const [checked] = await sql<{ own: boolean }>(
+    "select coalesce(bool_and(internal.is_own_public_object(photo, 'booking-photos', $2)), true) as own from unnest($1::text[]) as photo",
+    [photos, userId],
+  );
+  if (checked?.own !== true) throw refused;
+  return photos;
+}
+
+/** A real time as the app sends it (ISO 8601 with a zone; no 30 February, no hour 25), or null. */
+function parseTime(text: string): number | null {
+  const parts = ISO_TIME.exec(text);
+  if (parts === null) return null;
+  const [year, month, day, hour, minute, second = 0] = parts.slice(1, 7).map(Number) as number[];
+  const wall = new Date(Date.UTC(year ?? 0, (month ?? 1) - 1, day, hour, minute, second));
+  const real =
+    wall.getUTCFullYear() === year &&
+    wall.getUTCMonth() === (month ?? 1) - 1 &&
+    wall.getUTCDate() === day &&
+    wall.getUTCHours() === hour &&
+    wall.getUTCMinutes() === minute;
+  const time = Date.parse(text);
+  return real && !Number.isNaN(time) ? time : null;
+}
+
+/** Text of at most `max` characters; longer is refused with `message`. */
+function boundedText(context: FunctionContext, name: string, max: number, what: string): string {
+  const value = textField(context.body, name);
+  if (value.length > max) throw new FunctionFailure(400, `${what} can be at most ${max} characters`);
   return value;
 }
 
@@ -139,16 +164,17 @@ export const createBooking: ServerFunction = {
     const artisanId = idField(context, 'artisan_id');
     const categoryId = idField(context, 'category_id');
     const addressId = idField(context, 'address_id');
-    const description = textField(context.body, 'description');
-    const photos = photosField(context, userId);
-    const when = Date.parse(textField(context.body, 'preferred_datetime'));
+    const description = boundedText(context, 'description', MAX_TEXT_LENGTH, 'The description');
+    const when = parseTime(textField(context.body, 'preferred_datetime'));
     const isEmergency = context.body.is_emergency === true;
     if (description.length < MIN_TEXT_LENGTH) {
       throw new FunctionFailure(400, `Describe the job in at least ${MIN_TEXT_LENGTH} characters`);
     }
-    if (Number.isNaN(when)) throw new FunctionFailure(400, 'Choose when the job should be done');
+    if (when === null) throw new FunctionFailure(400, 'Choose when the job should be done');
+    if (!isEmergency && when < Date.now() - PAST_GRACE_MS) throw new FunctionFailure(400, 'Choose a time that has not passed');
 
     return context.transaction('service', async (sql) => {
+      const photos = await photosField(sql, context, userId);
       const [artisan] =
         artisanId === ''
           ? []
@@ -169,6 +195,7 @@ export const createBooking: ServerFunction = {
           : await sql('select 1 from public.addresses where id = $1 and user_id = $2', [addressId, userId]);
       if (addresses.length === 0) throw new FunctionFailure(400, 'Choose one of your saved addresses');
 
+      // The database's one-live-booking index holds this for any other writer too.
       const [existing] = await sql<{ id: string }>(
         `select id from public.bookings
          where customer_id = $1 and artisan_id = $2 and status = any($3::text[])
@@ -243,6 +270,9 @@ export const respondLead = bookingFunction('respond-lead', 'artisan', async (sql
   if (typeof price !== 'number' || !Number.isFinite(price) || price < minimum) {
     throw new FunctionFailure(400, `Minimum quote is ${formatMoney(minimum)}`);
   }
+  if (!Number.isInteger(price) || price > MAX_QUOTE_NAIRA) {
+    throw new FunctionFailure(400, `Quote whole naira, at most ${formatMoney(MAX_QUOTE_NAIRA)}`);
+  }
   await moveTo(sql, booking.id, 'quoted', { quoted_price: price, quoted_at: new Date().toISOString() });
   await notify(sql, booking.customer_id, booking.id, 'New quote', `The artisan quoted ${formatMoney(price)}.`);
 });
@@ -301,7 +331,7 @@ export const confirmCompletion = bookingFunction('confirm-completion', 'customer
 });
 
 export const raiseDispute = bookingFunction('raise-dispute', 'either', async (sql, booking, context, userId) => {
-  const reason = textField(context.body, 'reason');
+  const reason = boundedText(context, 'reason', MAX_TEXT_LENGTH, 'The reason');
   const type = context.body.dispute_type === undefined ? 'general' : choiceField(context, 'dispute_type', ['general', 'job_not_done'] as const);
   if (reason.length < MIN_TEXT_LENGTH) {
     throw new FunctionFailure(400, `Describe the problem in at least ${MIN_TEXT_LENGTH} characters`);

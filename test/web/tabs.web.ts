@@ -47,7 +47,7 @@ test('a customer sees the five customer tabs with the unread counts of their gro
   assert.deepEqual(await tabTexts(page, 5), ['Home', '12 Bookings', '1 Messages', '2 Wallet', 'Profile']);
 
   await page.getByRole('tab', { name: /Bookings/ }).click();
-  await page.getByText('CustomerBookings', { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByRole('heading', { name: 'BookingsList', exact: true }).waitFor({ timeout: 10000 });
   await page.getByText('12', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
   assert.deepEqual(await tabTexts(page, 5), ['Home', 'Bookings', '1 Messages', '2 Wallet', 'Profile']);
   assert.deepEqual(errors, []);
@@ -56,14 +56,16 @@ test('a customer sees the five customer tabs with the unread counts of their gro
 
 test('an artisan sees the six artisan tabs with leads and jobs counted, and "History" while wallet mode is off', async () => {
   const user = await createUser({ fullName: 'Chinedu Okafor', role: 'artisan' });
-  const customer = await createUser({ fullName: 'Ada Obi' });
   const [profile] = await sql<{ id: string }>('insert into public.artisan_profiles (user_id) values ($1) returning id', [
     user.id,
   ]);
+  const statuses = ['requested', 'accepted', 'disputed', 'completed'];
+  // One customer per booking: a customer has one live booking with an artisan at a time.
+  const customers = await Promise.all(statuses.map(() => createUser({ fullName: 'Ada Obi' })));
   await sql(
     `insert into public.bookings (customer_id, artisan_id, category_id, description, preferred_datetime, status)
-     select $1, $2, 'c0000000-0000-4000-8000-000000000001', 'Fix it', now(), unnest($3::text[])`,
-    [customer.id, profile!.id, ['requested', 'accepted', 'disputed', 'completed']],
+     select unnest($1::uuid[]), $2, 'c0000000-0000-4000-8000-000000000001', 'Fix it', now(), unnest($3::text[])`,
+    [customers.map((customer) => customer.id), profile!.id, statuses],
   );
   await sql('insert into public.wallet_settings (id, wallet_mode_enabled) values (1, false)');
   await addUnread(user, 'message', 3);
@@ -73,7 +75,7 @@ test('an artisan sees the six artisan tabs with leads and jobs counted, and "His
     await page.getByText('3', { exact: true }).waitFor({ timeout: 20000 });
     await page.getByText('2', { exact: true }).waitFor({ timeout: 20000 });
     assert.deepEqual(await tabTexts(page, 6), ['Dashboard', '1 Leads', '2 Jobs', '3 Messages', 'History', 'Profile']);
-    await page.getByText('ArtisanDashboard', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByRole('heading', { name: 'Dashboard', exact: true }).waitFor({ timeout: 10000 });
     assert.deepEqual(errors, []);
     await page.close();
   } finally {

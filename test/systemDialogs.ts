@@ -2,7 +2,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 export type Dialog = { title: string; message?: string; buttons: AlertButton[] };
 
-/** Stands in for the system dialog: keeps what it was asked to show so the test can press it. */
+/** Stands in for the system dialog: keeps what it was asked to show so the test can press it. Restore with jest.restoreAllMocks(). */
 export function captureDialogs(): Dialog[] {
   const dialogs: Dialog[] = [];
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
@@ -11,7 +11,6 @@ export function captureDialogs(): Dialog[] {
   return dialogs;
 }
 
-/** Presses the dialog's button named `text`. */
-export function press(dialog: Dialog | undefined, text: string): void {
+export function pressDialogButton(dialog: Dialog | undefined, text: string): void {
   dialog?.buttons.find((button) => button.text === text)?.onPress?.();
 }
