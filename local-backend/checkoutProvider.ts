@@ -47,9 +47,10 @@ export const INLINE_SCRIPT = `(function () {
             if (paying) return;
             paying = true;
             status.textContent = '';
+            // Plain text keeps it a simple request: no preflight from the page's origin, whatever it is.
             fetch(payRoute, {
               method: 'POST',
-              headers: { 'Content-Type': 'application/json' },
+              headers: { 'Content-Type': 'text/plain' },
               body: JSON.stringify({ reference: options.ref, amount: Number(options.amount) })
             }).then(function (response) {
               if (!response.ok) throw new Error('The payment did not go through');
@@ -73,9 +74,12 @@ export const INLINE_SCRIPT = `(function () {
 })();
 `;
 
-/** The routes under /checkout/v1: GET /inline.js and POST /pay {reference, amount?: kobo}. */
+/**
+ * The routes under /checkout/v1: GET /inline.js and POST /pay {reference, amount?: kobo}. Like a
+ * provider's public endpoints they answer any origin; they take no session, only the reference.
+ */
 export function createCheckoutProvider(db: Database): (request: Request, path: string) => Promise<Response> {
-  return async (request, path) => {
+  const route = async (request: Request, path: string): Promise<Response> => {
     if (path === '/inline.js' && request.method === 'GET') {
       return new Response(INLINE_SCRIPT, {
         status: 200,
@@ -95,5 +99,10 @@ export function createCheckoutProvider(db: Database): (request: Request, path: s
         : await db.transaction(SERVICE_CLAIMS, (sql) => recordIntentPayment(sql, reference, amount ?? null));
     if (payment === null) return json(404, { error: 'No payment is waiting under this reference' });
     return json(200, { status: payment.status, amount_paid: payment.amountPaid, credited: payment.credited });
+  };
+  return async (request, path) => {
+    const response = await route(request, path);
+    response.headers.set('access-control-allow-origin', '*');
+    return response;
   };
 }

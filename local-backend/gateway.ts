@@ -45,6 +45,8 @@ export function createGateway(deps: {
     const url = new URL(request.url);
     const { pathname } = url;
     if (request.method === 'OPTIONS') return new Response(null, { status: 204 });
+    // The stand-in payment provider is not this project's API: its page calls it without a key.
+    if (pathname.startsWith('/checkout/v1/')) return checkout(request, pathname.slice('/checkout/v1'.length));
     if (lacksProjectKey(request, url)) {
       return json(401, { message: 'No API key found in request', hint: 'No `apikey` request header or url param was found.' });
     }
@@ -57,7 +59,6 @@ export function createGateway(deps: {
     if (scripted !== null && pathname === `/functions/v1/${SCRIPTED_FUNCTION}`) return scripted.handle(request);
     if (pathname.startsWith('/functions/v1/')) return runFunction(request, pathname.slice('/functions/v1/'.length));
     if (pathname.startsWith('/storage/v1/')) return storage(request, pathname.slice('/storage/v1'.length));
-    if (pathname.startsWith('/checkout/v1/')) return checkout(request, pathname.slice('/checkout/v1'.length));
     if (admin !== null && pathname.startsWith('/admin/v1/')) return admin(request, pathname.slice('/admin/v1'.length));
     if (pathname === '/' || pathname === '/health') return json(200, { ok: true });
     return json(404, { error: 'Not found' });

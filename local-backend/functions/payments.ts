@@ -2,7 +2,6 @@ import { randomBytes } from 'node:crypto';
 
 import { formatMoney } from '../../foundation/rules/money';
 import { commissionFor, EMERGENCY_CUSTOMER_FEE_NAIRA, leadFeeFor } from '../../foundation/rules/pricing';
-import productDefaults from '../../foundation/productDefaults.json';
 import type { Sql } from '../database';
 import { FunctionFailure, signedInUser, textField, type ServerFunction } from './types';
 
@@ -11,6 +10,9 @@ import { FunctionFailure, signedInUser, textField, type ServerFunction } from '.
 // is a `transactions` row (the history) with its ledger entry, written in the caller's transaction.
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/** Where payers without an e-mail on file are given one (the provider needs one). */
+const PAYER_EMAIL_DOMAIN = 'tarvo.app';
 
 /** The provider every new intent is routed to. */
 const INTENT_PROVIDER = 'paystack';
@@ -119,7 +121,7 @@ export async function settleCompletedJob(sql: Sql, booking: PricedBooking): Prom
 /** The payer's e-mail, or one made from the phone number when none is on file (the provider needs one). */
 function payerEmail(email: string | null, phone: string): string {
   if (email !== null && email.trim() !== '') return email.trim();
-  return `${phone.replace(/\D/g, '')}@${new URL(productDefaults.websiteUrl).hostname}`;
+  return `${phone.replace(/\D/g, '')}@${PAYER_EMAIL_DOMAIN}`;
 }
 
 export const createPaymentIntent: ServerFunction = {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appSettings } from '../../foundation/config';
-import { captureDialogs, press } from '../../test/fakeDialogs';
+import { captureDialogs, pressDialogButton as press } from '../../test/systemDialogs';
 import { renderWithProviders } from '../../test/render';
 import { checkoutHtml, mayNavigate, pageMessageAction } from './checkoutPage';
 import { FlutterwaveCheckout } from './FlutterwaveCheckout';

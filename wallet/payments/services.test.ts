@@ -114,6 +114,8 @@ describe('the stand-in provider', () => {
     const { reference } = await createTopUpIntent(2500);
     const paid = await payIntent(reference, amountKobo);
     expect(paid.status).toBe(200);
+    // Called from the checkout page, whatever its origin, without the project's key.
+    expect(paid.headers.get('access-control-allow-origin')).toBe('*');
     expect(await fetchPaymentIntentStatus(reference)).toBe(status);
     expect(await balanceOf(customer.id)).toBe(credited);
     expect(await sql('select type, amount::float8 as amount, reference from public.transactions where user_id = $1', [customer.id])).toEqual([
