@@ -82,6 +82,7 @@ describe('withdrawal_accounts', () => {
     "This account name doesn't look like your profile name. Withdrawals can only go to an account in your own name.";
   it.each([
     ['a bank off the list', { bank_code: '999' }, 'That bank is not on our list.'],
+    ['a bank under another name', { bank_name: 'Access Bank Plc' }, 'That bank is not on our list.'],
     ['a name the bank does not give', { account_name: 'ADA OBIORA' }, 'The bank does not confirm this account name.'],
     ['a number the bank does not know', { account_number: '1234567890' }, 'The bank does not confirm this account name.'],
     ['a stranger’s account', { account_number: '9123456789', account_name: 'MUSA BELLO' }, MISMATCH],
@@ -96,6 +97,17 @@ describe('withdrawal_accounts', () => {
     const user = await createUser({ fullName: 'Ada Obi' });
     await sql("update public.users set full_name = '' where id = $1", [user.id]);
     expect((await addAccount(user)).error?.message).toBe('The bank does not confirm this account name.');
+  });
+
+  it('lets a suspended account add, change or remove none', async () => {
+    const user = await createUser({ fullName: 'Ada Obi' });
+    const { data: account } = await addAccount(user);
+    await sql("update public.users set status = 'suspended' where id = $1", [user.id]);
+    const accounts = clientAs(user).from('withdrawal_accounts');
+    expect((await addAccount(user, { bank_code: '058', bank_name: 'Guaranty Trust Bank' })).error?.code).toBe('42501');
+    await accounts.update({ is_default: true }).eq('id', account?.id ?? '');
+    await clientAs(user).from('withdrawal_accounts').delete().eq('id', account?.id ?? '');
+    expect(await sql('select bank_code, is_default from public.withdrawal_accounts')).toEqual([{ bank_code: '044', is_default: false }]);
   });
 
   it('lets owners change only the default flag, and read and remove only their own rows', async () => {

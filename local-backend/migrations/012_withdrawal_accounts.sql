@@ -109,7 +109,7 @@ language plpgsql security definer set search_path = '' as $$
 declare
   refusal text;
 begin
-  if not exists (select 1 from internal.banks where code = new.bank_code) then
+  if not exists (select 1 from internal.banks where code = new.bank_code and name = new.bank_name) then
     raise exception 'That bank is not on our list.' using errcode = '23514';
   end if;
   if btrim(new.account_name) is distinct from internal.stand_in_account_name(new.user_id, new.account_number) then
@@ -147,6 +147,13 @@ grant select, delete on public.withdrawal_accounts to authenticated;
 grant insert (user_id, bank_code, bank_name, account_number, account_name, is_default)
   on public.withdrawal_accounts to authenticated;
 grant update (is_default) on public.withdrawal_accounts to authenticated;
+-- Only an active account changes its payout accounts.
+create policy active_account_insert on public.withdrawal_accounts as restrictive for insert to authenticated
+  with check (public.is_active_account());
+create policy active_account_update on public.withdrawal_accounts as restrictive for update to authenticated
+  using (true) with check (public.is_active_account());
+create policy active_account_delete on public.withdrawal_accounts as restrictive for delete to authenticated
+  using (public.is_active_account());
 
 -- Account-name checks of `bank-lookup`, counted per user for its limit.
 create table internal.bank_lookup_checks (
