@@ -8,6 +8,7 @@ import { submitClientVerification } from './submitClientVerification';
 import { submitKyc } from './submitKyc';
 import type { ServerFunction } from './types';
 import { verifyOtp } from './verifyOtp';
+import { withdraw } from './withdraw';
 
 /** Every server function, reached at /functions/v1/<name>. Add new ones here. */
 export const SERVER_FUNCTIONS: readonly ServerFunction[] = [
@@ -20,4 +21,5 @@ export const SERVER_FUNCTIONS: readonly ServerFunction[] = [
   ...BOOKING_FUNCTIONS,
   bankLookup,
   ...PAYMENT_FUNCTIONS,
+  withdraw,
 ];
