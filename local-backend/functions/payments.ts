@@ -127,7 +127,7 @@ function payerEmail(email: string | null, phone: string): string {
 async function checkTopUp(sql: Sql, amount: number): Promise<void> {
   if (!Number.isInteger(amount)) throw new FunctionFailure(400, 'Top up a whole amount');
   const [mode] = await sql<{ enabled: boolean }>('select public.wallet_mode_enabled() as enabled');
-  if (mode?.enabled !== true) throw new FunctionFailure(403, 'Top-ups aren’t available right now');
+  if (mode?.enabled !== true) throw new FunctionFailure(403, "Top-ups aren't available right now");
 }
 
 export const createPaymentIntent: ServerFunction = {

@@ -136,7 +136,7 @@ describe('a top-up intent', () => {
 
   it.each<[string, number, boolean, string]>([
     ['kobo', 2500.5, true, 'Top up a whole amount'],
-    ['any amount while wallet mode is off', 2500, false, 'Top-ups aren’t available right now'],
+    ['any amount while wallet mode is off', 2500, false, "Top-ups aren't available right now"],
   ])('refuses %s', async (_name, amount, walletMode, message) => {
     await sql('insert into public.wallet_settings (id, wallet_mode_enabled) values (1, $1)', [walletMode]);
     await signInApp(customer);
