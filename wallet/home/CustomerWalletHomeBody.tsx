@@ -77,12 +77,13 @@ export function CustomerWalletHomeBody(props: Props) {
           </Card>
         )}
         <Text style={[styles.heading, { color: colors.ink }]}>Transaction history</Text>
-        {history.state === 'loading' ? <ActivityIndicator color={colors.accent} /> : null}
+        {history.state === 'loading' ? <ActivityIndicator testID="history-loading" color={colors.accent} /> : null}
       </View>
       {history.state === 'failed' ? (
         <ErrorState message={history.message} onRetry={props.onRefresh} />
       ) : (
         <FlatList
+          testID="wallet-history"
           style={styles.list}
           contentContainerStyle={styles.listContent}
           data={rows}

@@ -18,9 +18,13 @@ export function CustomerWalletHomeScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<CustomerWalletStackParamList>>();
   const userId = useAuthStore((state) => state.user?.id ?? null);
   const balance = useWalletBalance();
-  const { walletEnabled } = useWalletMode();
+  const { walletEnabled, isLoading: modeLoading } = useWalletMode();
   const accounts = useWithdrawalAccounts(userId);
-  const history = useMyTransactionsPaged(userId, walletEnabled ? undefined : WALLET_ONLY_TRANSACTION_TYPES);
+  // Each mode keeps its own history: read it once the mode is known, not first in the wrong one.
+  const history = useMyTransactionsPaged(
+    modeLoading ? null : userId,
+    walletEnabled ? undefined : WALLET_ONLY_TRANSACTION_TYPES,
+  );
   const { money } = useCountry();
   const rows = useMemo(() => reorderReleaseClusters(history.data?.pages.flat() ?? []), [history.data]);
 
