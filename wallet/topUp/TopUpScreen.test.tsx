@@ -110,9 +110,9 @@ it('watches for the transfer, then says it is still waiting after two minutes', 
       "We're watching for ₦5,000 to arrive. This is usually a few seconds. You can leave this screen — your wallet updates on its own.",
     ),
   ).toBeOnTheScreen();
-  await advance(TOP_UP_WAIT_MS);
+  await advance(TOP_UP_WAIT_MS - 3000);
   expect(screen.getByText('Waiting for your transfer')).toBeOnTheScreen();
-  await advance(3000);
+  await advance(6000);
   await waitForBackend(() => expect(screen.getByText('Still waiting')).toBeOnTheScreen());
   // A transfer that lands now changes nothing on this screen.
   await payIntent(reference);

@@ -113,7 +113,10 @@ export function WithdrawScreen() {
       }
       if (request === null) return;
       const reviewing = status === 'manual_review';
-      setProgress((current) => (current.step === 'waiting' && current.reviewing !== reviewing ? { ...current, reviewing } : current));
+      // The wait start stays: the 90 s run from the first start.
+      if (reviewing !== waiting.reviewing) {
+        setProgress((current) => (current.step === 'waiting' ? { ...current, reviewing } : current));
+      }
     },
     [waiting, invalidateBalance],
   );
