@@ -43,7 +43,9 @@ describe('useBookingDispute', () => {
     ['the newer of two disputes', 2, 'newer'],
     ['null for a booking without one', 0, null],
   ] as const)('gives %s', async (_name, disputes, expected) => {
-    const { customer, artisan } = dispute;
+    // A second customer: one customer and artisan can have only one live booking.
+    const { artisan } = dispute;
+    const customer = await createCustomer();
     const bookingId = await insertBooking(customer, artisan, { status: 'disputed' });
     const ids: Record<string, string> = {};
     if (disputes > 0) {
@@ -158,6 +160,18 @@ describe('the dispute_messages table', () => {
     const stranger = await createCustomer('Ngozi Eze');
     const [user, row] = attempt(dispute, stranger);
     const { error } = await insertAs(user, { dispute_id: dispute.disputeId, ...row });
+    expect(error).toMatchObject({ code: '42501' });
+    expect(await storedMessages()).toEqual([]);
+  });
+
+  it('refuses a message from a party whose account is suspended', async () => {
+    await sql("update public.users set status = 'suspended' where id = $1", [dispute.customer.id]);
+    const { error } = await insertAs(dispute.customer, {
+      dispute_id: dispute.disputeId,
+      sender_id: dispute.customer.id,
+      sender_role: 'customer',
+      body: 'Still here',
+    });
     expect(error).toMatchObject({ code: '42501' });
     expect(await storedMessages()).toEqual([]);
   });

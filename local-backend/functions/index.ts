@@ -1,3 +1,4 @@
+import { bankLookup } from './bankLookup';
 import { BOOKING_FUNCTIONS } from './bookings';
 import { deleteAccount } from './deleteAccount';
 import { PAYMENT_FUNCTIONS } from './payments';
@@ -18,4 +19,5 @@ export const SERVER_FUNCTIONS: readonly ServerFunction[] = [
   submitClientVerification,
   ...BOOKING_FUNCTIONS,
   ...PAYMENT_FUNCTIONS,
+  bankLookup,
 ];

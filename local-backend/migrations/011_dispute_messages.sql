@@ -44,6 +44,8 @@ create policy dispute_messages_party_insert on public.dispute_messages for inser
     and (media_type is null or media_type in ('image', 'video'))
     and (media_url is null or (storage.foldername(media_url))[1] = auth.uid()::text)
   );
+create policy active_account_insert on public.dispute_messages as restrictive for insert to authenticated
+  with check (public.is_active_account());
 grant select on public.dispute_messages to authenticated;
 -- The id and time are the backend's: a sender cannot move a message in the thread's order.
 grant insert (dispute_id, sender_id, sender_role, body, media_url, media_type) on public.dispute_messages to authenticated;
