@@ -19,7 +19,7 @@ export const SERVER_FUNCTIONS: readonly ServerFunction[] = [
   submitKyc,
   submitClientVerification,
   ...BOOKING_FUNCTIONS,
-  bankLookup,
   ...PAYMENT_FUNCTIONS,
+  bankLookup,
   withdraw,
 ];

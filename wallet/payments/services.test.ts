@@ -1,6 +1,7 @@
 import { createArtisan, createCustomer, insertBooking, type Artisan, type Customer } from '../../bookings/bookingFixtures';
 import { signInApp, signOutApp } from '../../test/appSession';
 import { backendUrl, createUser, resetBackend, sql } from '../../test/backend';
+import { recordFunctionBodies } from '../../test/functionBodies';
 import { balanceOf, payIntent } from './paymentFixtures';
 import { createTopUpIntent, fetchPaymentIntentStatus } from './services';
 import type { TopUpIntentOptions } from './types';
@@ -19,20 +20,6 @@ afterEach(async () => {
   await signOutApp();
 });
 
-/** The body each call of `create-payment-intent` sent, in order. */
-function recordIntentBodies(): unknown[] {
-  const bodies: unknown[] = [];
-  const realFetch = globalThis.fetch;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    const url = input instanceof Request ? input.url : String(input);
-    if (url.includes('/functions/v1/create-payment-intent') && typeof init?.body === 'string') {
-      bodies.push(JSON.parse(init.body));
-    }
-    return realFetch(input, init);
-  });
-  return bodies;
-}
-
 describe('createTopUpIntent', () => {
   it.each<[string, (bookingId: string) => TopUpIntentOptions, (bookingId: string) => Record<string, unknown>]>([
     ['a top-up sends the amount alone', () => ({}), () => ({ amount: 2500 })],
@@ -44,10 +31,10 @@ describe('createTopUpIntent', () => {
     ],
   ])('%s', async (_name, options, body) => {
     const bookingId = await insertBooking(customer, artisan, { status: 'quoted' });
-    const bodies = recordIntentBodies();
+    const bodies = recordFunctionBodies();
     await signInApp(customer);
     await createTopUpIntent(2500, options(bookingId));
-    expect(bodies).toEqual([body(bookingId)]);
+    expect(bodies.get('create-payment-intent')).toEqual(body(bookingId));
   });
 
   it('answers the first provider, a new reference, the amount in both units and the payer', async () => {
