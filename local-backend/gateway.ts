@@ -48,8 +48,8 @@ export function createGateway(deps: {
     }
     if (pathname.startsWith('/rest/v1/') || pathname === '/rest/v1') {
       const target = pathname.slice('/rest/v1'.length) + url.search;
-      // PostgREST shares PGlite's one session: nothing else may run during its transaction.
-      return db.exclusive(() => postgrest.forward(request, target === '' ? '/' : target));
+      // On the embedded engine PostgREST shares PGlite's one session: nothing else may run during its transaction.
+      return db.around(() => postgrest.forward(request, target === '' ? '/' : target));
     }
     if (pathname.startsWith('/auth/v1/')) return auth.handle(request, pathname.slice('/auth/v1'.length));
     if (scripted !== null && pathname === `/functions/v1/${SCRIPTED_FUNCTION}`) return scripted.handle(request);
