@@ -164,6 +164,18 @@ describe('the dispute_messages table', () => {
     expect(await storedMessages()).toEqual([]);
   });
 
+  it('refuses a message from a party whose account is suspended', async () => {
+    await sql("update public.users set status = 'suspended' where id = $1", [dispute.customer.id]);
+    const { error } = await insertAs(dispute.customer, {
+      dispute_id: dispute.disputeId,
+      sender_id: dispute.customer.id,
+      sender_role: 'customer',
+      body: 'Still here',
+    });
+    expect(error).toMatchObject({ code: '42501' });
+    expect(await storedMessages()).toEqual([]);
+  });
+
   it('lets both parties read the thread and sign the evidence it names, and nobody else', async () => {
     const evidence = await storeEvidence(dispute.customer, '1.jpg');
     const unnamed = await storeEvidence(dispute.customer, '2.jpg');
