@@ -84,13 +84,16 @@ export async function openServerDatabase(
   connectionString: string,
   seeds: readonly SeedName[],
 ): Promise<{ db: Database; postgrestUri: string }> {
-  const pool = new pg.Pool({ connectionString, max: SERVER_POOL_SIZE });
+  // Idle connections are kept: requests that arrive together then start together, as on a warm server.
+  const pool = new pg.Pool({ connectionString, max: SERVER_POOL_SIZE, idleTimeoutMillis: 0 });
   try {
     const target: MigrationTarget = { ...clientConnection(pool), transaction: (work) => inTransaction(pool, work) };
     await migrate(target, seeds);
     // Hex only, so it can stand in the statement (ALTER ROLE takes no parameters).
     const password = randomBytes(24).toString('hex');
     await pool.query(`alter role authenticator with login password '${password}'`);
+    const clients = await Promise.all(Array.from({ length: SERVER_POOL_SIZE }, () => pool.connect()));
+    for (const client of clients) client.release();
     return { db: createServerDatabase(pool), postgrestUri: authenticatorUri(connectionString, password) };
   } catch (error) {
     await pool.end();

@@ -1,0 +1,177 @@
+// Requests that race for one balance, booking or rule, all fired at once; the rows afterwards show
+// that each held. On the embedded database they run one at a time; on a PostgreSQL server
+// (TARVO_BACKEND_ENGINE=postgres) they really run together.
+import { createArtisan, createCustomer, ELECTRICIAN, insertBooking, type Artisan, type Customer } from '../bookings/bookingFixtures';
+import { callFunctionAs as call, clientAs, createUser, resetBackend, sql, type FunctionAnswer, type TestUser } from '../test/backend';
+import { balanceOf, creditWallet, payIntent } from '../wallet/payments/paymentFixtures';
+
+beforeEach(resetBackend);
+
+function atOnce<T>(count: number, start: () => Promise<T>): Promise<T[]> {
+  return Promise.all(Array.from({ length: count }, start));
+}
+
+const statuses = (answers: readonly FunctionAnswer[]) => answers.map((answer) => answer.status).sort();
+
+async function movements(userId: string): Promise<[string, number][]> {
+  const rows = await sql<{ type: string; amount: number }>(
+    'select type, amount::float8 as amount from public.transactions where user_id = $1 order by type',
+    [userId],
+  );
+  return rows.map((row) => [row.type, row.amount]);
+}
+
+async function escrowDoubleAcceptance(): Promise<void> {
+  const customer = await createCustomer();
+  await creditWallet(customer.id, 10000);
+  const bookings = [
+    await insertBooking(customer, await createArtisan(), { status: 'quoted', quoted_price: 8000 }),
+    await insertBooking(customer, await createArtisan('Bola Adeyemi'), { status: 'quoted', quoted_price: 8000 }),
+  ];
+  const answers = await Promise.all(
+    bookings.map((id) => call('accept-quote', { booking_id: id, payment_method: 'escrow' }, customer)),
+  );
+
+  expect(statuses(answers)).toEqual([200, 402]);
+  expect(answers.find((answer) => answer.status === 402)?.body.shortfall).toBe(6000);
+  expect(await balanceOf(customer.id)).toBe(2000);
+  expect(await movements(customer.id)).toEqual([
+    ['escrow_hold', 8000],
+    ['wallet_topup', 10000],
+  ]);
+}
+
+async function eightBookingRequests(): Promise<void> {
+  const customer = await createCustomer();
+  const artisan = await createArtisan();
+  const request = {
+    artisan_id: artisan.profileId,
+    category_id: ELECTRICIAN,
+    address_id: customer.addressId,
+    description: 'The kitchen socket sparks when used',
+    preferred_datetime: new Date(Date.now() + 24 * 3600 * 1000).toISOString(),
+  };
+  const answers = await atOnce(8, () => call('create-booking', request, customer));
+
+  expect(statuses(answers)).toEqual([200, ...Array<number>(7).fill(409)]);
+  const booked = await sql<{ id: string }>('select id from public.bookings where customer_id = $1', [customer.id]);
+  expect(booked).toHaveLength(1);
+  for (const refusal of answers.filter((answer) => answer.status === 409)) {
+    expect(refusal.body).toMatchObject({ error: 'You already have an open booking with this artisan', existing_booking_id: booked[0]?.id });
+  }
+}
+
+type Step = { name: string; by: 'customer' | 'artisan'; body: Record<string, unknown>; reaches: string };
+
+const BOOKING_ROAD: readonly Step[] = [
+  { name: 'respond-lead', by: 'artisan', body: { action: 'quote', quoted_price: 8000 }, reaches: 'quoted' },
+  { name: 'accept-quote', by: 'customer', body: { payment_method: 'escrow' }, reaches: 'accepted' },
+  { name: 'update-job-status', by: 'artisan', body: { action: 'start' }, reaches: 'in_progress' },
+  { name: 'update-job-status', by: 'artisan', body: { action: 'complete' }, reaches: 'awaiting_confirmation' },
+  { name: 'confirm-completion', by: 'customer', body: {}, reaches: 'completed' },
+];
+
+// At each stage the next move is sent four times, together with every earlier move once.
+async function oneBookingRoad(): Promise<void> {
+  const customer = await createCustomer();
+  const artisan = await createArtisan();
+  await creditWallet(customer.id, 10000);
+  const booking = await insertBooking(customer, artisan, { status: 'requested' });
+  const parties: Record<Step['by'], Customer | Artisan> = { customer, artisan };
+  const send = (step: Step) => call(step.name, { ...step.body, booking_id: booking }, parties[step.by]);
+
+  for (const [stage, step] of BOOKING_ROAD.entries()) {
+    const earlier = BOOKING_ROAD.slice(0, stage);
+    const answers = await Promise.all([...Array.from({ length: 4 }, () => send(step)), ...earlier.map(send)]);
+    expect({ step: step.reaches, moved: answers.filter((answer) => answer.status === 200).length }).toEqual({ step: step.reaches, moved: 1 });
+    const [row] = await sql<{ status: string }>('select status from public.bookings where id = $1', [booking]);
+    expect(row?.status).toBe(step.reaches);
+  }
+
+  const [counters] = await sql('select jobs_taken_on, total_jobs_completed from public.artisan_profiles where id = $1', [
+    artisan.profileId,
+  ]);
+  expect(counters).toEqual({ jobs_taken_on: 1, total_jobs_completed: 1 });
+  const notices = await sql<{ title: string }>('select title from public.notifications where booking_id = $1 order by title', [booking]);
+  expect(notices.map((notice) => notice.title)).toEqual(['Job completed', 'Job confirmed', 'Job started', 'New quote', 'Quote accepted']);
+  // 8000 released less the lead fee of 1000 and 8 % of the 7000 above it (560).
+  expect(await balanceOf(artisan.id)).toBe(6440);
+  expect(await balanceOf(customer.id)).toBe(2000);
+  expect((await movements(artisan.id)).map(([type]) => type)).toEqual(['commission', 'escrow_release', 'lead_fee']);
+}
+
+async function topUpPaidTwice(): Promise<void> {
+  const customer = await createCustomer();
+  const intent = await call('create-payment-intent', { amount: 5000 }, customer);
+  const reference = String(intent.body.reference);
+  const answers = await Promise.all([payIntent(reference), payIntent(reference)]);
+  const bodies = (await Promise.all(answers.map((answer) => answer.json()))) as { credited: boolean }[];
+
+  expect(answers.map((answer) => answer.status)).toEqual([200, 200]);
+  expect(bodies.map((body) => body.credited).sort()).toEqual([false, true]);
+  expect(await balanceOf(customer.id)).toBe(5000);
+  expect(await movements(customer.id)).toEqual([['wallet_topup', 5000]]);
+}
+
+async function twoFirstAddresses(): Promise<void> {
+  const user = await createUser({ role: 'customer' });
+  const save = (label: string) =>
+    clientAs(user)
+      .from('addresses')
+      .insert({ user_id: user.id, label, address_text: '12 Admiralty Way, Lekki', is_default: true })
+      .then(({ error }) => error?.code ?? 'saved');
+  const outcomes = await Promise.all([save('Home'), save('Work')]);
+
+  // The app saves the refused one again as a plain address.
+  expect(outcomes.sort()).toEqual(['23505', 'saved']);
+  const defaults = await sql('select 1 from public.addresses where user_id = $1 and is_default', [user.id]);
+  expect(defaults).toHaveLength(1);
+}
+
+const unfinishedSignup = () => createUser({ fullName: '' });
+
+async function codeOf(userId: string): Promise<string | undefined> {
+  const [row] = await sql<{ referral_code: string }>('select referral_code from public.users where id = $1', [userId]);
+  return row?.referral_code;
+}
+
+/** Each newcomer redeems the code of the referrer beside it, all at once. */
+async function redeemAtOnce(redemptions: readonly [newcomer: TestUser, referrer: TestUser][]): Promise<FunctionAnswer[]> {
+  const codes = await Promise.all(redemptions.map(([, referrer]) => codeOf(referrer.id)));
+  return Promise.all(redemptions.map(([newcomer], index) => call('redeem-referral', { referral_code: codes[index] }, newcomer)));
+}
+
+async function twoReferralCodes(): Promise<void> {
+  const [first, second] = [await createUser({ fullName: 'Ada Obi' }), await createUser({ fullName: 'Bola Ade' })];
+  const newcomer = await unfinishedSignup();
+  const answers = await redeemAtOnce([
+    [newcomer, first],
+    [newcomer, second],
+  ]);
+
+  expect(statuses(answers)).toEqual([200, 409]);
+  expect(await sql('select 1 from public.referrals where referred_id = $1', [newcomer.id])).toHaveLength(1);
+}
+
+async function eachOthersCodes(): Promise<void> {
+  const [one, other] = [await unfinishedSignup(), await unfinishedSignup()];
+  const answers = await redeemAtOnce([
+    [one, other],
+    [other, one],
+  ]);
+
+  expect(statuses(answers)).toEqual([200, 400]);
+  expect(await sql('select 1 from public.referrals')).toHaveLength(1);
+}
+
+it.each<[string, () => Promise<void>]>([
+  ['two escrow acceptances of 8,000 on a balance of 10,000: one holds, the other is short', escrowDoubleAcceptance],
+  ['eight booking requests for one customer and artisan: one live booking', eightBookingRequests],
+  ['every move of one booking sent several times: one move each, counters once, one release', oneBookingRoad],
+  ['a top-up paid twice by its provider: credited once', topUpPaidTwice],
+  ['two first addresses saved at once: one default', twoFirstAddresses],
+  ['one newcomer redeeming two codes at once: one referral', twoReferralCodes],
+  ['two newcomers redeeming each other’s codes at once: no circle', eachOthersCodes],
+])('%s', async (_race, race) => {
+  await race();
+});
