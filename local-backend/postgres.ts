@@ -160,7 +160,7 @@ export async function startThrowawayPostgres(): Promise<ThrowawayPostgres> {
   watch.unref();
   const watchEnded = new Promise<void>((resolve) => watch.once('exit', () => resolve()));
   try {
-    await command(join(bin, 'initdb'), ['-D', data, '-U', 'postgres', '-A', 'trust', '-E', 'UTF8', '--locale=C', '--no-sync']);
+    await command(join(bin, 'initdb'), ['-D', data, '-U', 'postgres', '-A', 'trust', '-E', 'UTF8', '--locale=C.UTF-8', '--no-sync']);
     const settings = [
       "-c listen_addresses=''",
       `-c unix_socket_directories=${dir}`,
