@@ -85,7 +85,7 @@ test('Ada near Lekki sees the catalogue, the featured artisan and the ranked art
   await close();
 });
 
-test('with location blocked the home lists the top rated artisans without distances', async () => {
+test('with location blocked the home lists the top rated artisans without distances, and its bell opens the notifications', async () => {
   const { page, errors, close } = await app.open({ session: await adaSession(), context: { permissions: [] } });
   await page.getByText('Top rated', { exact: true }).waitFor({ timeout: 30000 });
   await page.getByText('Enable location access to see artisans near you.', { exact: true }).waitFor();
@@ -104,6 +104,10 @@ test('with location blocked the home lists the top rated artisans without distan
     'Tunde Bakare',
     'Sani Musa',
   ]);
+
+  // The bell opens the notifications center above the tabs.
+  await page.getByRole('button', { name: /^Notifications, \d+ unread$/ }).click();
+  await page.getByText('Quote received', { exact: true }).waitFor({ timeout: 10000 });
   assert.deepEqual(errors, []);
   await close();
 });
