@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useCountry } from '../../foundation/rules';
+import type { Money } from '../../foundation/rules';
 import { fixedColors, radii, shadows, useColors } from '../../foundation/theme';
 import { Avatar, JobsCompletedLine, RatingStars, VerifiedBadge } from '../../foundation/ui';
 import { distanceSuffix, fromLine, tradeLine } from './cardText';
@@ -11,13 +11,14 @@ const HOME_ROW_CARD_WIDTH = 200;
 
 type ArtisanCardProps = {
   artisan: ArtisanSearchResult;
+  /** The user's money format, for the "From" line. */
+  money: Money;
   onPress: () => void;
   fullWidth?: boolean;
 };
 
-export function ArtisanCard({ artisan, onPress, fullWidth = false }: ArtisanCardProps) {
+export function ArtisanCard({ artisan, money, onPress, fullWidth = false }: ArtisanCardProps) {
   const colors = useColors();
-  const { money } = useCountry();
   const name = artisan.users.full_name;
   const trades = tradeLine(artisan.artisan_categories);
   const from = fromLine(artisan.artisan_categories, money);

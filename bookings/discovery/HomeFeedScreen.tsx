@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import type { CustomerHomeStackParamList, RootStackParamList } from '../../foundation/navigation';
 import { NotificationBell, useUnreadNotificationCount } from '../../foundation/notifications';
+import { useCountry, type Money } from '../../foundation/rules';
 import { useAuthStore } from '../../foundation/session';
 import { radii, useColors } from '../../foundation/theme';
 import { Avatar, CategoryTile } from '../../foundation/ui';
@@ -29,6 +30,7 @@ export function HomeFeedScreen() {
   const nearby = useArtisanSearch({ minRating: 0, location: coords });
   const featured = useArtisanSearch({ boostedOnly: true });
   const unread = useUnreadNotificationCount(user?.id ?? null);
+  const { money } = useCountry();
 
   const openArtisan = (artisanId: string) => navigation.navigate('ArtisanProfile', { artisanId });
   return (
@@ -36,6 +38,7 @@ export function HomeFeedScreen() {
       fullName={user?.full_name ?? ''}
       photoUrl={user?.profile_photo_url ?? null}
       unreadCount={unread}
+      money={money}
       categories={categories.isPending ? 'loading' : (categories.data ?? [])}
       featured={featured.data ?? []}
       nearby={nearby.isPending ? 'loading' : (nearby.data ?? [])}
@@ -55,6 +58,7 @@ type HomeFeedBodyProps = {
   fullName: string;
   photoUrl: string | null;
   unreadCount: number;
+  money: Money;
   /** A failed read shows as an empty list. */
   categories: readonly CategoryRow[] | 'loading';
   featured: readonly ArtisanSearchResult[];
@@ -71,6 +75,7 @@ export function HomeFeedBody({
   fullName,
   photoUrl,
   unreadCount,
+  money,
   categories,
   featured,
   nearby,
@@ -120,7 +125,7 @@ export function HomeFeedBody({
         {featured.length > 0 ? (
           <>
             <Text style={sectionTitle}>Featured Artisans</Text>
-            <ArtisanRow artisans={featured} onArtisan={onArtisan} />
+            <ArtisanRow artisans={featured} money={money} onArtisan={onArtisan} />
           </>
         ) : null}
 
@@ -136,7 +141,7 @@ export function HomeFeedBody({
         ) : nearby.length === 0 ? (
           <Text style={[styles.empty, muted]}>{positionKnown ? 'No artisans within range yet.' : 'No artisans yet.'}</Text>
         ) : (
-          <ArtisanRow artisans={nearby} onArtisan={onArtisan} />
+          <ArtisanRow artisans={nearby} money={money} onArtisan={onArtisan} />
         )}
       </ScrollView>
     </View>
@@ -145,15 +150,17 @@ export function HomeFeedBody({
 
 function ArtisanRow({
   artisans,
+  money,
   onArtisan,
 }: {
   artisans: readonly ArtisanSearchResult[];
+  money: Money;
   onArtisan: (artisanId: string) => void;
 }) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       {artisans.map((artisan) => (
-        <ArtisanCard key={artisan.id} artisan={artisan} onPress={() => onArtisan(artisan.id)} />
+        <ArtisanCard key={artisan.id} artisan={artisan} money={money} onPress={() => onArtisan(artisan.id)} />
       ))}
     </ScrollView>
   );

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CustomerHomeStackParamList } from '../../foundation/navigation';
+import { useCountry, type Money } from '../../foundation/rules';
 import { radii, useColors } from '../../foundation/theme';
 import { TextField } from '../../foundation/ui';
 import { ArtisanCard } from './ArtisanCard';
@@ -18,6 +19,7 @@ export function SearchResultsScreen({ navigation, route }: SearchResultsProps) {
   const [text, setText] = useState(route.params?.query ?? '');
   const [verifiedOnly, setVerifiedOnly] = useState(false);
   const { coords } = useCurrentLocation();
+  const { money } = useCountry();
   // Every keystroke is a new key and a new read, on purpose: there is no delay.
   const search = useArtisanSearch({ categoryId, query: text === '' ? undefined : text, verifiedOnly, location: coords });
   return (
@@ -27,6 +29,7 @@ export function SearchResultsScreen({ navigation, route }: SearchResultsProps) {
       verifiedOnly={verifiedOnly}
       onToggleVerified={() => setVerifiedOnly((on) => !on)}
       results={search.isPending ? 'loading' : (search.data ?? [])}
+      money={money}
       onArtisan={(artisanId) => navigation.navigate('ArtisanProfile', { artisanId })}
     />
   );
@@ -39,6 +42,7 @@ type SearchResultsBodyProps = {
   onToggleVerified: () => void;
   /** A failed search shows as an empty list. */
   results: readonly ArtisanSearchResult[] | 'loading';
+  money: Money;
   onArtisan: (artisanId: string) => void;
 };
 
@@ -48,6 +52,7 @@ export function SearchResultsBody({
   verifiedOnly,
   onToggleVerified,
   results,
+  money,
   onArtisan,
 }: SearchResultsBodyProps) {
   const colors = useColors();
@@ -83,7 +88,7 @@ export function SearchResultsBody({
         <FlatList
           data={results}
           keyExtractor={(artisan) => artisan.id}
-          renderItem={({ item }) => <ArtisanCard artisan={item} fullWidth onPress={() => onArtisan(item.id)} />}
+          renderItem={({ item }) => <ArtisanCard artisan={item} money={money} fullWidth onPress={() => onArtisan(item.id)} />}
           contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
           ListEmptyComponent={

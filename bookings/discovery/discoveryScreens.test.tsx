@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createUser, resetBackend, sql, type TestUser } from '../../test/backend';
@@ -42,7 +42,9 @@ function placePhone(place: Place): void {
 async function showApp(customer: TestUser, place: Place, first: 'HomeFeed' | 'SearchResults' = 'HomeFeed') {
   placePhone(place);
   await signInAs(customer);
-  await renderWithProviders(<HomeStack first={first} />);
+  const { queryClient } = await renderWithProviders(<HomeStack first={first} />);
+  // The first reads (and the country's money format) answer inside this wait, not between steps.
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
 }
 
 const card = (artisan: SearchArtisan) => screen.findByTestId(`artisan-card-${artisan.profileId}`);
@@ -120,10 +122,13 @@ describe('the home feed', () => {
     expect(within(await card(chinedu)).getByText('From ₦4,500')).toBeOnTheScreen();
   });
 
-  it('ranks every artisan without distance as "Top rated" when location is refused', async () => {
-    await showApp(await createUser({ fullName: 'Ada Obi' }), 'refused');
-    expect(await screen.findByText('Top rated')).toBeOnTheScreen();
-    expect(screen.getByText('Enable location access to see artisans near you.')).toBeOnTheScreen();
+  it.each<[Place, string, boolean]>([
+    ['refused', 'Top rated', true],
+    ['no fix', 'Near you', false],
+  ])('ranks every artisan without distance when location is %s, under "%s"', async (place, title, hinted) => {
+    await showApp(await createUser({ fullName: 'Ada Obi' }), place);
+    expect(await screen.findByText(title)).toBeOnTheScreen();
+    expect(screen.queryByText('Enable location access to see artisans near you.') !== null).toBe(hinted);
     expect(await card(femi)).toBeOnTheScreen();
     expect(screen.getAllByTestId(/^artisan-card-/).map((node) => node.props.testID)).toEqual(
       [bola, chinedu, bola, femi].map((artisan) => `artisan-card-${artisan.profileId}`),
