@@ -97,10 +97,10 @@ describe('the filters', () => {
   });
 });
 
+const NAMES = ['Emeka 100% Sure', 'Tunde_Bello', 'Tunde Bello', 'Femi\\Ojo', 'Sola Star*Light', 'Obi, (Jr.) "Ike"'];
+
 describe('the name text', () => {
-  beforeEach(() =>
-    plant(['Emeka 100% Sure', 'Tunde_Bello', 'Tunde Bello', 'Femi\\Ojo', 'Sola Star*Light'].map((name) => ({ name }))),
-  );
+  beforeEach(() => plant(NAMES.map((name) => ({ name }))));
 
   it.each<[string, string[]]>([
     ['%', ['Emeka 100% Sure']],
@@ -109,10 +109,12 @@ describe('the name text', () => {
     ['\\', ['Femi\\Ojo']],
     ['tunde', ['Tunde Bello', 'Tunde_Bello']],
     ['r*L', ['Sola Star*Light']],
+    // A typed `*` stands for one character, never for a run of them.
     ['S*e', []],
-    ['*', ['Sola Star*Light', 'Emeka 100% Sure', 'Tunde_Bello', 'Tunde Bello', 'Femi\\Ojo'].sort()],
+    ['*', [...NAMES].sort()],
+    [', (jr.) "', ['Obi, (Jr.) "Ike"']],
     ['Tunde*', ['Tunde Bello', 'Tunde_Bello']],
-  ])('%p matches itself', async (query, expected) => {
+  ])('%p finds %j', async (query, expected) => {
     expect(names(await search({ query })).sort()).toEqual(expected);
   });
 });
