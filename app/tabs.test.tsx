@@ -3,6 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
+import { myArtisanProfileKeys } from '../profile';
 import { createUser, resetBackend, sql, type TestUser } from '../test/backend';
 import { locationDevice } from '../test/fakeLocationDevice';
 import { renderWithProviders } from '../test/render';
@@ -120,15 +121,16 @@ describe('ArtisanTabs', () => {
 
   it('counts requested bookings on Leads and accepted or disputed ones on Jobs, pressed or not', async () => {
     const user = await createUser({ role: 'artisan' });
-    const customer = await createUser({ fullName: 'Ada Obi' });
-    const [profile] = await sql<{ id: string }>('insert into public.artisan_profiles (user_id) values ($1) returning id', [
+      const [profile] = await sql<{ id: string }>('insert into public.artisan_profiles (user_id) values ($1) returning id', [
       user.id,
     ]);
     const statuses = ['requested', 'requested', 'quoted', 'accepted', 'disputed', 'in_progress', 'completed'];
+    // One customer per booking: a customer has one live booking with an artisan at a time.
+    const customers = await Promise.all(statuses.map(() => createUser({ fullName: 'Ada Obi' })));
     await sql(
       `insert into public.bookings (customer_id, artisan_id, category_id, description, preferred_datetime, status)
-       select $1, $2, 'c0000000-0000-4000-8000-000000000001', 'Fix it', now(), unnest($3::text[])`,
-      [customer.id, profile!.id, statuses],
+       select unnest($1::uuid[]), $2, 'c0000000-0000-4000-8000-000000000001', 'Fix it', now(), unnest($3::text[])`,
+      [customers.map((customer) => customer.id), profile!.id, statuses],
     );
     await addUnread(user, 'new_lead', 5);
     await signInAs(user);
@@ -149,7 +151,11 @@ describe('ArtisanTabs', () => {
     const user = await createUser({ role: 'artisan' });
     await addUnread(user, 'new_lead', 2);
     await signInAs(user);
-    await renderWithProviders(<ArtisanTabs />);
+    const { queryClient } = await renderWithProviders(<ArtisanTabs />);
+    // Until the read has failed, no badge shows anyway: wait for the failure itself.
+    await waitFor(() =>
+      expect(queryClient.getQueryState(myArtisanProfileKeys.of(user.id))?.error).toMatchObject({ code: 'PGRST116' }),
+    );
     await screen.findByRole('button', { name: /^Wallet/ });
     expect(badges(TITLES)).toEqual({});
     expect(positionReads).not.toHaveBeenCalled();

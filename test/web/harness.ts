@@ -43,8 +43,8 @@ export function webApp({
   let site: Awaited<ReturnType<typeof serveExport>>;
 
   before(async () => {
-    if (withBackend) backend = await startWebBackend(seed);
     site = await serveExport('dist');
+    if (withBackend) backend = await startWebBackend(site.url, seed);
     browser = await launchBrowser();
   });
 
