@@ -43,14 +43,7 @@ async function escrowDoubleAcceptance(): Promise<void> {
 
 async function eightBookingRequests(): Promise<void> {
   const customer = await createCustomer();
-  const artisan = await createArtisan();
-  const request = {
-    artisan_id: artisan.profileId,
-    category_id: ELECTRICIAN,
-    address_id: customer.addressId,
-    description: 'The kitchen socket sparks when used',
-    preferred_datetime: new Date(Date.now() + 24 * 3600 * 1000).toISOString(),
-  };
+  const request = bookingRequest(customer, await createArtisan());
   const answers = await atOnce(8, () => call('create-booking', request, customer));
 
   expect(statuses(answers)).toEqual([200, ...Array<number>(7).fill(409)]);
@@ -128,6 +121,34 @@ async function twoFirstAddresses(): Promise<void> {
   expect(defaults).toHaveLength(1);
 }
 
+/** A request of `customer` to book `artisan`, as create-booking takes it. */
+function bookingRequest(customer: Customer, artisan: Artisan) {
+  return {
+    artisan_id: artisan.profileId,
+    category_id: ELECTRICIAN,
+    address_id: customer.addressId,
+    description: 'The kitchen socket sparks when used',
+    preferred_datetime: new Date(Date.now() + 24 * 3600 * 1000).toISOString(),
+  };
+}
+
+// Four bookings with the leaving person are asked for as the account is deleted: a booking made
+// first makes the deletion wait and then refuse; once the account is gone none can be made.
+async function bookingsDuringDeletion(side: 'customer' | 'artisan'): Promise<void> {
+  const others = await Promise.all(['Bola Ade', 'Chike Obi', 'Dayo Ola', 'Efe Uko'].map((name) => (side === 'customer' ? createArtisan(name) : createCustomer(name))));
+  const leaving = side === 'customer' ? await createCustomer() : await createArtisan();
+  const requests = others.map((other) =>
+    side === 'customer'
+      ? call('create-booking', bookingRequest(leaving as Customer, other as Artisan), leaving)
+      : call('create-booking', bookingRequest(other as Customer, leaving as Artisan), other),
+  );
+  const [deletion, ...answers] = await Promise.all([call('delete-account', {}, leaving), ...requests]);
+
+  const booked = answers.filter((answer) => answer.status === 200).length;
+  expect({ deletion: deletion.status, booked: booked > 0 }).toEqual(deletion.status === 200 ? { deletion: 200, booked: false } : { deletion: 409, booked: true });
+  expect(await sql('select 1 from public.bookings where customer_id is null or artisan_id is null')).toEqual([]);
+}
+
 const unfinishedSignup = () => createUser({ fullName: '' });
 
 async function codeOf(userId: string): Promise<string | undefined> {
@@ -172,6 +193,8 @@ it.each<[string, () => Promise<void>]>([
   ['two first addresses saved at once: one default', twoFirstAddresses],
   ['one newcomer redeeming two codes at once: one referral', twoReferralCodes],
   ['two newcomers redeeming each other’s codes at once: no circle', eachOthersCodes],
+  ['four booking requests as the customer’s account is deleted: none left without its customer', () => bookingsDuringDeletion('customer')],
+  ['four booking requests as the artisan’s account is deleted: none left without its artisan', () => bookingsDuringDeletion('artisan')],
 ])('%s', async (_race, race) => {
   await race();
 });

@@ -196,6 +196,11 @@ export const createBooking: ServerFunction = {
     if (!isEmergency && when < Date.now() - PAST_GRACE_MS) throw new FunctionFailure(400, 'Choose a time that has not passed');
 
     const creating = context.transaction('service', async (sql) => {
+      // Both parties' rows are held (key share, as the booking's own references would) before
+      // anything else: a deletion of either account waits for this booking and then sees it, or
+      // this request waits for the deletion and finds the account gone.
+      const [caller] = await sql('select 1 from public.users where id = $1 for key share', [userId]);
+      if (caller === undefined) throw new FunctionFailure(401, 'Sign in first');
       const photos = await photosField(sql, context, userId);
       const [artisan] =
         artisanId === ''
@@ -203,7 +208,8 @@ export const createBooking: ServerFunction = {
           : await sql<{ user_id: string; cash_payment_banned: boolean }>(
               `select ap.user_id, ap.cash_payment_banned
                from public.artisan_profiles ap join public.users u on u.id = ap.user_id
-               where ap.id = $1 and u.status = 'active' and u.full_name <> ''`,
+               where ap.id = $1 and u.status = 'active' and u.full_name <> ''
+               for key share of ap`,
               [artisanId],
             );
       if (artisan === undefined) throw new FunctionFailure(404, 'This artisan is not available');
