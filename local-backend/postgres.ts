@@ -83,9 +83,12 @@ function authenticatorUri(connectionString: string, password: string): string {
 export async function openServerDatabase(
   connectionString: string,
   seeds: readonly SeedName[],
+  log: (line: string) => void,
 ): Promise<{ db: Database; postgrestUri: string }> {
   // Idle connections are kept: requests that arrive together then start together, as on a warm server.
   const pool = new pg.Pool({ connectionString, max: SERVER_POOL_SIZE, idleTimeoutMillis: 0 });
+  // A kept connection the server ends is replaced by the next request; without a listener it would end the backend.
+  pool.on('error', (error) => log(`[database] a kept connection ended: ${error.message}`));
   try {
     const target: MigrationTarget = { ...clientConnection(pool), transaction: (work) => inTransaction(pool, work) };
     await migrate(target, seeds);

@@ -41,6 +41,17 @@ async function escrowDoubleAcceptance(): Promise<void> {
   ]);
 }
 
+/** A request of `customer` to book `artisan`, as create-booking takes it. */
+function bookingRequest(customer: Customer, artisan: Artisan) {
+  return {
+    artisan_id: artisan.profileId,
+    category_id: ELECTRICIAN,
+    address_id: customer.addressId,
+    description: 'The kitchen socket sparks when used',
+    preferred_datetime: new Date(Date.now() + 24 * 3600 * 1000).toISOString(),
+  };
+}
+
 async function eightBookingRequests(): Promise<void> {
   const customer = await createCustomer();
   const request = bookingRequest(customer, await createArtisan());
@@ -50,7 +61,10 @@ async function eightBookingRequests(): Promise<void> {
   const booked = await sql<{ id: string }>('select id from public.bookings where customer_id = $1', [customer.id]);
   expect(booked).toHaveLength(1);
   for (const refusal of answers.filter((answer) => answer.status === 409)) {
-    expect(refusal.body).toMatchObject({ error: 'You already have an open booking with this artisan', existing_booking_id: booked[0]?.id });
+    expect(refusal.body).toMatchObject({
+      error: 'You already have an open booking with this artisan',
+      existing_booking_id: booked[0]?.id,
+    });
   }
 }
 
@@ -76,7 +90,8 @@ async function oneBookingRoad(): Promise<void> {
   for (const [stage, step] of BOOKING_ROAD.entries()) {
     const earlier = BOOKING_ROAD.slice(0, stage);
     const answers = await Promise.all([...Array.from({ length: 4 }, () => send(step)), ...earlier.map(send)]);
-    expect({ step: step.reaches, moved: answers.filter((answer) => answer.status === 200).length }).toEqual({ step: step.reaches, moved: 1 });
+    const moved = answers.filter((answer) => answer.status === 200).length;
+    expect({ step: step.reaches, moved }).toEqual({ step: step.reaches, moved: 1 });
     const [row] = await sql<{ status: string }>('select status from public.bookings where id = $1', [booking]);
     expect(row?.status).toBe(step.reaches);
   }
@@ -121,31 +136,30 @@ async function twoFirstAddresses(): Promise<void> {
   expect(defaults).toHaveLength(1);
 }
 
-/** A request of `customer` to book `artisan`, as create-booking takes it. */
-function bookingRequest(customer: Customer, artisan: Artisan) {
-  return {
-    artisan_id: artisan.profileId,
-    category_id: ELECTRICIAN,
-    address_id: customer.addressId,
-    description: 'The kitchen socket sparks when used',
-    preferred_datetime: new Date(Date.now() + 24 * 3600 * 1000).toISOString(),
-  };
+const OTHER_NAMES = ['Bola Ade', 'Chike Obi', 'Dayo Ola', 'Efe Uko'];
+
+/** The person whose account goes, and four pairs that would book with them. */
+async function pairsWithLeaving(side: 'customer' | 'artisan'): Promise<{ leaving: TestUser; pairs: [Customer, Artisan][] }> {
+  if (side === 'customer') {
+    const customer = await createCustomer();
+    const artisans = await Promise.all(OTHER_NAMES.map((name) => createArtisan(name)));
+    return { leaving: customer, pairs: artisans.map((artisan) => [customer, artisan]) };
+  }
+  const artisan = await createArtisan();
+  const customers = await Promise.all(OTHER_NAMES.map((name) => createCustomer(name)));
+  return { leaving: artisan, pairs: customers.map((customer) => [customer, artisan]) };
 }
 
-// Four bookings with the leaving person are asked for as the account is deleted: a booking made
-// first makes the deletion wait and then refuse; once the account is gone none can be made.
+// A booking made first makes the deletion wait and then refuse; once the account is gone none can be made.
 async function bookingsDuringDeletion(side: 'customer' | 'artisan'): Promise<void> {
-  const others = await Promise.all(['Bola Ade', 'Chike Obi', 'Dayo Ola', 'Efe Uko'].map((name) => (side === 'customer' ? createArtisan(name) : createCustomer(name))));
-  const leaving = side === 'customer' ? await createCustomer() : await createArtisan();
-  const requests = others.map((other) =>
-    side === 'customer'
-      ? call('create-booking', bookingRequest(leaving as Customer, other as Artisan), leaving)
-      : call('create-booking', bookingRequest(other as Customer, leaving as Artisan), other),
-  );
-  const [deletion, ...answers] = await Promise.all([call('delete-account', {}, leaving), ...requests]);
+  const { leaving, pairs } = await pairsWithLeaving(side);
+  const [deletion, ...answers] = await Promise.all([
+    call('delete-account', {}, leaving),
+    ...pairs.map(([customer, artisan]) => call('create-booking', bookingRequest(customer, artisan), customer)),
+  ]);
 
-  const booked = answers.filter((answer) => answer.status === 200).length;
-  expect({ deletion: deletion.status, booked: booked > 0 }).toEqual(deletion.status === 200 ? { deletion: 200, booked: false } : { deletion: 409, booked: true });
+  const booked = answers.some((answer) => answer.status === 200);
+  expect({ deletion: deletion.status, booked }).toEqual(deletion.status === 200 ? { deletion: 200, booked: false } : { deletion: 409, booked: true });
   expect(await sql('select 1 from public.bookings where customer_id is null or artisan_id is null')).toEqual([]);
 }
 

@@ -110,8 +110,8 @@ async function openEmbedded(options: BackendOptions, socketDir: string): Promise
   };
 }
 
-async function openServer(connectionString: string, seeds: readonly SeedName[]): Promise<Engine> {
-  const { db, postgrestUri } = await openServerDatabase(connectionString, seeds);
+async function openServer(options: BackendOptions, connectionString: string): Promise<Engine> {
+  const { db, postgrestUri } = await openServerDatabase(connectionString, options.seeds, options.log);
   await db.exec('delete from realtime.changes');
   return { db, postgrestUri, embedded: false, close: () => db.close() };
 }
@@ -119,7 +119,7 @@ async function openServer(connectionString: string, seeds: readonly SeedName[]):
 export async function startBackend(options: BackendOptions): Promise<RunningBackend> {
   const { jwtSecret, log } = options;
   const socketDir = mkdtempSync(join(tmpdir(), 'tarvo-backend-'));
-  const engine = options.postgres === null ? await openEmbedded(options, socketDir) : await openServer(options.postgres, options.seeds);
+  const engine = options.postgres === null ? await openEmbedded(options, socketDir) : await openServer(options, options.postgres);
   const { db } = engine;
   const postgrest = await startPostgrest({
     databaseUri: engine.postgrestUri,
