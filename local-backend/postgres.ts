@@ -1,7 +1,6 @@
 import { execFile, execFileSync, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { chownSync, existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { promisify } from 'node:util';
 import { parse } from 'pg-connection-string';
@@ -140,7 +139,8 @@ export type ThrowawayPostgres = { connectionString: string; stop(): Promise<void
 export async function startThrowawayPostgres(): Promise<ThrowawayPostgres> {
   const bin = findPostgresBinaries();
   if (bin === null) throw new Error('PostgreSQL is not installed here (no initdb and pg_ctl on the PATH or under /usr/lib/postgresql)');
-  const dir = mkdtempSync(join(tmpdir(), 'tarvo-pg-'));
+  // Under /tmp whatever TMPDIR says: `nobody` can reach it, and the socket's path stays short.
+  const dir = mkdtempSync(join('/tmp', 'tarvo-pg-'));
   const data = join(dir, 'data');
   const asRoot = process.getuid?.() === 0;
   const prefix = asRoot ? ['runuser', '-u', 'nobody', '--'] : [];
