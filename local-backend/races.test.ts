@@ -2,8 +2,19 @@
 // that each held. On the embedded database they run one at a time; on a PostgreSQL server
 // (TARVO_BACKEND_ENGINE=postgres) they really run together.
 import { createArtisan, createCustomer, ELECTRICIAN, insertBooking, type Artisan, type Customer } from '../bookings/bookingFixtures';
-import { callFunctionAs as call, clientAs, createUser, resetBackend, sql, type FunctionAnswer, type TestUser } from '../test/backend';
+import {
+  ANON_KEY,
+  backendUrl,
+  callFunctionAs as call,
+  clientAs,
+  createUser,
+  resetBackend,
+  sql,
+  type FunctionAnswer,
+  type TestUser,
+} from '../test/backend';
 import { balanceOf, creditWallet, payIntent } from '../wallet/payments/paymentFixtures';
+import { BANK_LOOKUP_CHECKS_PER_MINUTE } from './functions/bankLookup';
 
 beforeEach(resetBackend);
 
@@ -163,6 +174,17 @@ async function bookingsDuringDeletion(side: 'customer' | 'artisan'): Promise<voi
   expect(await sql('select 1 from public.bookings where customer_id is null or artisan_id is null')).toEqual([]);
 }
 
+async function eightAccountChecks(): Promise<void> {
+  const user = await createUser({ fullName: 'Ada Obi' });
+  const check = () =>
+    fetch(`${backendUrl()}/functions/v1/bank-lookup?action=resolve&bank_code=044&account_number=0123456789`, {
+      headers: { apikey: ANON_KEY, Authorization: `Bearer ${user.accessToken}` },
+    }).then((response) => response.status);
+  const answers = await atOnce(8, check);
+
+  expect(answers.sort()).toEqual([...Array<number>(BANK_LOOKUP_CHECKS_PER_MINUTE).fill(200), 429, 429, 429]);
+}
+
 const unfinishedSignup = () => createUser({ fullName: '' });
 
 async function codeOf(userId: string): Promise<string | undefined> {
@@ -205,6 +227,7 @@ it.each<[string, () => Promise<void>]>([
   ['every move of one booking sent several times: one move each, counters once, one release', oneBookingRoad],
   ['a top-up paid twice by its provider: credited once', topUpPaidTwice],
   ['two first addresses saved at once: one default', twoFirstAddresses],
+  ['eight account-name checks at once: five counted, three refused', eightAccountChecks],
   ['one newcomer redeeming two codes at once: one referral', twoReferralCodes],
   ['two newcomers redeeming each other’s codes at once: no circle', eachOthersCodes],
   ['four booking requests as the customer’s account is deleted: none left without its customer', () => bookingsDuringDeletion('customer')],
