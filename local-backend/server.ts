@@ -62,11 +62,22 @@ async function toRequest(incoming: IncomingMessage, origin: string): Promise<Req
   return new Request(new URL(incoming.url ?? '/', origin), { method, headers, body });
 }
 
+// Node's fetch reuses an idle connection for the advertised time less a second. The server keeps
+// idle connections far longer than it advertises, so on a busy machine a client never sends on a
+// connection the server has just closed ("other side closed").
+const ADVERTISED_IDLE_SECONDS = 5;
+const IDLE_CONNECTION_MS = 30000;
+
 async function writeResponse(response: Response, outgoing: ServerResponse): Promise<void> {
   const headers: Record<string, string> = {};
   response.headers.forEach((value, name) => {
     headers[name] = value;
   });
+  // Set here, Node leaves out its own hint, which would advertise the full idle time.
+  if (outgoing.shouldKeepAlive) {
+    headers.connection = 'keep-alive';
+    headers['keep-alive'] = `timeout=${ADVERTISED_IDLE_SECONDS}`;
+  }
   outgoing.writeHead(response.status, headers);
   outgoing.end(response.body === null ? undefined : Buffer.from(await response.arrayBuffer()));
 }
@@ -106,6 +117,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
         outgoing.end();
       });
   });
+  server.keepAliveTimeout = IDLE_CONNECTION_MS;
   const sockets = new WebSocketServer({ noServer: true });
   server.on('upgrade', (incoming, socket, head) => {
     const url = new URL(incoming.url ?? '/', 'http://127.0.0.1');
