@@ -37,12 +37,13 @@ export function useBooking(bookingId: Id) {
   return useQuery({
     queryKey: bookingKeys.booking(bookingId),
     enabled: Boolean(bookingId),
-    queryFn: async () => {
+    queryFn: async ({ signal }) => {
       // Exactly one row: a missing or unreadable booking is an error, not an empty screen.
       const { data, error } = await supabase
         .from('bookings')
         .select(BOOKING_DETAIL_SELECT)
         .eq('id', bookingId ?? '')
+        .abortSignal(signal)
         .single<BookingDetail>();
       if (error) throw error;
       return data;
@@ -75,8 +76,8 @@ function useBookingList<Row>(
   return useQuery({
     queryKey: keyOf(id, statuses),
     enabled: Boolean(id),
-    queryFn: async () => {
-      let query = supabase.from('bookings').select(select).eq(column, id ?? '');
+    queryFn: async ({ signal }) => {
+      let query = supabase.from('bookings').select(select).eq(column, id ?? '').abortSignal(signal);
       if (statuses && statuses.length > 0) query = query.in('status', [...statuses]);
       if (emergenciesFirst) query = query.order('is_emergency', { ascending: false });
       const { data, error } = await query

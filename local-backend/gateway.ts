@@ -4,6 +4,7 @@ import type { Database } from './database';
 import { json, withCors } from './http';
 import type { OtpStore } from './otp';
 import type { PostgrestProcess } from './postgrest';
+import { createRestCalls } from './restCalls';
 import { createFunctionRunner } from './serverFunctions';
 import { createStorage } from './storage';
 
@@ -23,16 +24,19 @@ export function createGateway(deps: {
   const runFunction = createFunctionRunner(deps);
   const storage = createStorage(db, deps.secret);
   const scripted = deps.testMode ? createScriptedFunction() : null;
-  const admin = scripted !== null ? createAdminRoutes({ ...deps, scripted }) : null;
+  const restCalls = deps.testMode ? createRestCalls() : null;
+  const admin = scripted !== null && restCalls !== null ? createAdminRoutes({ ...deps, scripted, restCalls }) : null;
 
   async function route(request: Request): Promise<Response> {
     const url = new URL(request.url);
     const { pathname } = url;
     if (request.method === 'OPTIONS') return new Response(null, { status: 204 });
     if (pathname.startsWith('/rest/v1/') || pathname === '/rest/v1') {
-      const target = pathname.slice('/rest/v1'.length) + url.search;
+      const path = pathname.slice('/rest/v1'.length);
+      const target = path + url.search;
       // PostgREST shares PGlite's one session: nothing else may run during its transaction.
-      return db.exclusive(() => postgrest.forward(request, target === '' ? '/' : target));
+      const forward = () => db.exclusive(() => postgrest.forward(request, target === '' ? '/' : target));
+      return restCalls === null ? forward() : restCalls.around(request, path, forward);
     }
     if (pathname.startsWith('/auth/v1/')) return auth.handle(request, pathname.slice('/auth/v1'.length));
     if (scripted !== null && pathname === `/functions/v1/${SCRIPTED_FUNCTION}`) return scripted.handle(request);

@@ -52,14 +52,14 @@ function readBody(incoming: IncomingMessage): Promise<Buffer> {
   });
 }
 
-async function toRequest(incoming: IncomingMessage, origin: string): Promise<Request> {
+async function toRequest(incoming: IncomingMessage, origin: string, signal: AbortSignal): Promise<Request> {
   const headers = new Headers();
   for (const [name, value] of Object.entries(incoming.headers)) {
     if (value !== undefined) headers.set(name, Array.isArray(value) ? value.join(', ') : value);
   }
   const method = incoming.method ?? 'GET';
   const body = method === 'GET' || method === 'HEAD' ? null : new Uint8Array(await readBody(incoming));
-  return new Request(new URL(incoming.url ?? '/', origin), { method, headers, body });
+  return new Request(new URL(incoming.url ?? '/', origin), { method, headers, body, signal });
 }
 
 // Node's fetch reuses an idle connection for the advertised time less a second. The server keeps
@@ -108,7 +108,12 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
 
   const server = createServer((incoming, outgoing) => {
     const origin = `http://${incoming.headers.host ?? '127.0.0.1'}`;
-    toRequest(incoming, origin)
+    // The request's signal aborts when its client goes away before the answer is written.
+    const clientGone = new AbortController();
+    outgoing.once('close', () => {
+      if (!outgoing.writableFinished) clientGone.abort();
+    });
+    toRequest(incoming, origin, clientGone.signal)
       .then(handle)
       .then((response) => writeResponse(response, outgoing))
       .catch((error: unknown) => {
