@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 
+import { App } from './app/App';
 import { registerMediaRoomGlobals } from './conversations';
-import { App } from './foundation/App';
-import { holdNativeSplash } from './foundation/navigation/nativeSplash';
+import { holdNativeSplash } from './foundation/navigation';
 
 holdNativeSplash();
 registerMediaRoomGlobals();

@@ -50,18 +50,18 @@ function tabsOf(tabs: Record<string, readonly string[]>) {
 }
 
 const CustomerTabs = tabsOf({
-  HomeTab: ['CustomerHome'],
-  BookingsTab: ['CustomerBookings', 'ActiveBookingDetail'],
-  MessagesTab: ['ChatList'],
+  HomeTab: ['HomeFeed'],
+  BookingsTab: ['BookingsList', 'ActiveBookingDetail'],
+  MessagesTab: ['ChatList', 'ChatThread'],
   WalletTab: ['WalletHome'],
   ProfileTab: ['ProfileHome', 'ClientVerification'],
 });
 
 const ArtisanTabs = tabsOf({
-  DashboardTab: ['ArtisanDashboard'],
-  LeadsTab: ['ArtisanLeads', 'LeadDetail'],
-  JobsTab: ['ArtisanJobs', 'JobDetail'],
-  MessagesTab: ['ChatList'],
+  DashboardTab: ['Dashboard'],
+  LeadsTab: ['LeadsList', 'LeadDetail'],
+  JobsTab: ['ActiveJobs', 'JobDetail'],
+  MessagesTab: ['ChatList', 'ChatThread'],
   WalletTab: ['WalletHome', 'SettleBalance'],
   ProfileTab: ['ProfileHome', 'VerificationStatus'],
 });

@@ -9,7 +9,9 @@ export function PlaceholderScreen() {
   const colors = useColors();
   return (
     <View style={[styles.root, { backgroundColor: colors.bg }]}>
-      <Text style={[styles.title, { color: colors.ink }]}>{route.name}</Text>
+      <Text accessibilityRole="header" style={[styles.title, { color: colors.ink }]}>
+        {route.name}
+      </Text>
     </View>
   );
 }

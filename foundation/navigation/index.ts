@@ -9,6 +9,9 @@ export {
   type NotificationTarget,
   type NotificationTargetType,
 } from './navigate';
+export { holdNativeSplash, useHideNativeSplash } from './nativeSplash';
 export { navigationRef } from './navigationRef';
 export { PlaceholderScreen } from './PlaceholderScreen';
+export { ThemedStatusBar } from './ThemedStatusBar';
+export { useRefetchOnForeground } from './useRefetchOnForeground';
 export type * from './routes';

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { findScreen, screenText, TestRootNavigator, type TestScreenSet } from '../../test/navigators';
 import { renderWithProviders } from '../../test/render';
+import { navigationRef } from './navigationRef';
 import {
   artisanBookingScreen,
   navigateRoot,
@@ -63,9 +64,20 @@ describe('navigation functions', () => {
   });
 
   it.each<[string, TestScreenSet, () => boolean, string]>([
-    ['navigateToBooking on the artisan side', 'artisan', () => navigateToBooking('b1'), 'ArtisanDashboard'],
-    ['navigateToLead on the customer side', 'customer', () => navigateToLead('b1'), 'CustomerHome'],
-    ['navigateToSettleBalance on the customer side', 'customer', () => navigateToSettleBalance(), 'CustomerHome'],
+    ['navigateToBooking', 'customer', () => navigateToBooking('b1'), 'BookingsList'],
+    ['navigateToLead', 'artisan', () => navigateToLead('b2'), 'LeadsList'],
+    ['navigateToSettleBalance', 'artisan', () => navigateToSettleBalance(), 'WalletHome'],
+  ])('%s keeps the tab’s first screen beneath, reached by going back', async (_name, screenSet, navigation, tabRoot) => {
+    await showScreenSet(screenSet);
+    await run(navigation);
+    await run(() => navigationRef.goBack());
+    expect(await findScreen(tabRoot)).toBeOnTheScreen();
+  });
+
+  it.each<[string, TestScreenSet, () => boolean, string]>([
+    ['navigateToBooking on the artisan side', 'artisan', () => navigateToBooking('b1'), 'Dashboard'],
+    ['navigateToLead on the customer side', 'customer', () => navigateToLead('b1'), 'HomeFeed'],
+    ['navigateToSettleBalance on the customer side', 'customer', () => navigateToSettleBalance(), 'HomeFeed'],
     ['navigateRoot to Call while signed out', 'signed-out', () => navigateRoot('Call', { bookingId: 'b1', mode: 'join' }), 'Auth'],
   ])('%s reports false and stays put', async (_name, screenSet, navigation, shownRoute) => {
     await showScreenSet(screenSet);
@@ -113,7 +125,7 @@ describe('openNotificationTarget', () => {
   ])('opens nothing for %s', async (_name, notification) => {
     await showScreenSet('customer');
     expect(await run(() => openNotificationTarget(notification, 'customer'))).toBe(false);
-    expect(screen.getByText(screenText('CustomerHome'))).toBeOnTheScreen();
+    expect(screen.getByText(screenText('HomeFeed'))).toBeOnTheScreen();
   });
 
   it.each([null, undefined, 'customer', 'admin'])('treats the role %p as the customer side', async (role) => {

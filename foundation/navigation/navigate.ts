@@ -37,9 +37,12 @@ function navigateFromRoot(route: RootRouteName, params?: object): boolean {
   }
 }
 
-/** Params that open `screen` inside `tab` of a tab navigator. */
+/**
+ * Params that open `screen` inside `tab` of a tab navigator. The tab's first screen stays
+ * beneath it, so going back always reaches the tab's root.
+ */
 function inTab(tab: string, screen: string, params?: object) {
-  return { screen: tab, params: { screen, params } };
+  return { screen: tab, params: { screen, params, initial: false } };
 }
 
 export function navigateRoot<R extends RootRouteName>(...[route, params]: RootNavigateArgs<R>): boolean {

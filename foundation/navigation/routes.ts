@@ -1,7 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 // Route names and params of every navigator, in one place so that code outside a screen can
-// navigate with checked names. Each stack's screens belong to the folder that owns them.
+// navigate with checked names. Each stack's screens belong to the folder that owns them; app/
+// registers them, every route of a list in its order.
 
 export type CallParams = {
   bookingId: string;
@@ -41,7 +42,7 @@ export type AuthStackParamList = {
 type BookingParams = { bookingId: string };
 
 export type CustomerHomeStackParamList = {
-  CustomerHome: undefined;
+  HomeFeed: undefined;
   SearchResults: { categoryId?: string; query?: string } | undefined;
   ArtisanProfile: { artisanId: string };
   BookingRequest: { artisanId: string; categoryId?: string };
@@ -49,9 +50,11 @@ export type CustomerHomeStackParamList = {
 };
 
 export type CustomerBookingsStackParamList = {
-  CustomerBookings: undefined;
+  BookingsList: undefined;
   ActiveBookingDetail: BookingParams;
-  RateArtisan: BookingParams;
+  Chat: BookingParams;
+  RateReview: BookingParams;
+  Payment: BookingParams;
 };
 
 export type MessagesStackParamList = {
@@ -61,35 +64,54 @@ export type MessagesStackParamList = {
 
 export type CustomerWalletStackParamList = {
   WalletHome: undefined;
+  TopUp: undefined;
+  Withdraw: undefined;
+  WithdrawalAccounts: undefined;
 };
 
 export type CustomerProfileStackParamList = {
-  CustomerProfile: undefined;
+  ProfileHome: undefined;
+  EditProfile: undefined;
+  Addresses: undefined;
+  Referrals: undefined;
   ClientVerification: undefined;
+  Settings: undefined;
+  Support: undefined;
 };
 
 export type ArtisanDashboardStackParamList = {
-  ArtisanDashboard: undefined;
+  Dashboard: undefined;
 };
 
 export type ArtisanLeadsStackParamList = {
-  ArtisanLeads: undefined;
+  LeadsList: undefined;
   LeadDetail: BookingParams;
+  Chat: BookingParams;
 };
 
 export type ArtisanJobsStackParamList = {
-  ArtisanJobs: undefined;
+  ActiveJobs: undefined;
   JobDetail: BookingParams;
+  PastJobs: undefined;
 };
 
 export type ArtisanWalletStackParamList = {
   WalletHome: undefined;
+  TopUp: undefined;
+  WithdrawalAccounts: undefined;
+  Withdraw: undefined;
+  BoostPurchase: undefined;
   SettleBalance: undefined;
 };
 
 export type ArtisanProfileStackParamList = {
-  ArtisanProfile: undefined;
+  ProfileHome: undefined;
+  EditProfile: undefined;
+  EditServices: undefined;
+  PortfolioPhotos: undefined;
   VerificationStatus: undefined;
+  Referrals: undefined;
+  Settings: undefined;
 };
 
 export type CustomerTabParamList = {

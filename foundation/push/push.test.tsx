@@ -82,7 +82,7 @@ describe('notification taps', () => {
     const phone = fakePhone();
     await signIn(userRow({}));
     const { getByText } = await renderWithProviders(<PushRoot platform={phone.platform} />, { withNavigation: false });
-    expect(getByText(screenText('CustomerHome'))).toBeOnTheScreen();
+    expect(getByText(screenText('HomeFeed'))).toBeOnTheScreen();
     await phone.tap({ target_type: 'booking', target_id: 'b1' });
     expect(await findScreen('ActiveBookingDetail', { bookingId: 'b1' })).toBeOnTheScreen();
   });
@@ -93,7 +93,7 @@ describe('notification taps', () => {
     const { getByText } = await renderWithProviders(<PushRoot platform={phone.platform} />, { withNavigation: false });
     await phone.tap({ target_type: 'dispute', target_id: 7 });
     await phone.tap(undefined);
-    expect(getByText(screenText('CustomerHome'))).toBeOnTheScreen();
+    expect(getByText(screenText('HomeFeed'))).toBeOnTheScreen();
   });
 
   it('opens the tap that launched the app once the user is loaded, and again on the next sign-in', async () => {
@@ -113,7 +113,7 @@ describe('notification taps', () => {
     await signIn(userRow({}));
     await renderWithProviders(<PushRoot platform={phone.platform} />, { withNavigation: false });
     await signIn(userRow({ role: 'artisan' }));
-    expect(await findScreen('ArtisanDashboard')).toBeOnTheScreen();
+    expect(await findScreen('Dashboard')).toBeOnTheScreen();
     await phone.tap({ target_type: 'verification' });
     expect(await findScreen('VerificationStatus')).toBeOnTheScreen();
   });

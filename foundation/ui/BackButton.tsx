@@ -1,16 +1,28 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, useNavigationState } from '@react-navigation/native';
+import { useNavigation, useNavigationState, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useColors } from '../theme';
 
 const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
+/**
+ * Whether the stack holding the screen, or a stack above it, has a screen beneath. A tab's
+ * history does not count: the root of a tab never jumps back to another tab.
+ */
+function stackCanGoBack(navigation: NavigationProp<ParamListBase>): boolean {
+  for (let nav: NavigationProp<ParamListBase> | undefined = navigation; nav !== undefined; nav = nav.getParent()) {
+    const state = nav.getState();
+    if (state?.type === 'stack' && state.index > 0) return true;
+  }
+  return false;
+}
+
 /** Goes back one screen; renders nothing where there is nowhere to go back to. */
 export function BackButton() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   // Read with the navigator's state so the arrow follows pushes and pops below this screen.
-  const canGoBack = useNavigationState(() => navigation.canGoBack());
+  const canGoBack = useNavigationState(() => stackCanGoBack(navigation));
   const colors = useColors();
   if (!canGoBack) return null;
   return (

@@ -77,6 +77,13 @@ describe('safeAreaScreenLayout', () => {
     expect(screen.queryByText('Details screen')).toBeNull();
     expect(screen.queryByLabelText('Go back')).toBeNull();
   });
+
+  it('shows no back arrow on the root of a tab reached from another tab', async () => {
+    await renderWithProviders(<TabsScreen />);
+    await fireEvent.press(screen.getByRole('button', { name: /^OtherTab/ }));
+    expect(screen.getByText('Other screen')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Go back')).toBeNull();
+  });
 });
 
 /** A modal screen with something typed into it, to see whether it survives root redraws. */

@@ -7,7 +7,7 @@ import { screenText } from '../../test/navigators';
 import { interceptRequests } from '../role/interceptRequests';
 import { renderInAuthStack, signInNewPerson, signOutPerson } from '../role/signupTestKit';
 import { ArtisanSignupStep3Screen } from './ArtisanSignupStep3Screen';
-import { untilReal, waitReal, withSmileId } from './signupTestTime';
+import { untilReal, waitReal, withSmileId } from './signupTimeTestKit';
 
 jest.mock('expo-location', () => jest.requireActual('../../test/fakeLocationDevice').fakeExpoLocation);
 

@@ -5,7 +5,7 @@ import { sql, type TestUser } from '../../test/backend';
 import { interceptRequests, isTableRequest } from '../role/interceptRequests';
 import { renderInAuthStack, signInNewPerson, signOutPerson } from '../role/signupTestKit';
 import { ArtisanVerificationPendingScreen } from './ArtisanVerificationPendingScreen';
-import { untilReal, waitReal } from './signupTestTime';
+import { untilReal, waitReal } from './signupTimeTestKit';
 
 const RELOAD_FAILED = 'Could not load your profile — check your connection and try again.';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../../foundation/navigation';
-import { RootNavigator } from '../../foundation/navigation/RootNavigator';
+import { RootNavigator } from '../../app/RootNavigator';
 import { useAuthStore } from '../../foundation/session';
 import { signOutApp } from '../../test/appSession';
 import { createUser, latestOtp, newPhone, resetBackend } from '../../test/backend';

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 
 import { navigationRef, openNotificationTarget } from '../../foundation/navigation';
-import { ArtisanTabs, CustomerTabs } from '../../foundation/navigation/tabs';
+import { ArtisanTabs, CustomerTabs } from '../../app/tabs';
 import { useBackendFakeTimers, waitForBackend } from '../../test/fakeTimers';
 import { renderWithProviders } from '../../test/render';
 import { endVerificationTest, signInPerson, untilQueriesSettle } from './verificationTestKit';

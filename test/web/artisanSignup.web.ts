@@ -46,7 +46,7 @@ test('a new person chooses "artisan", fills steps 1 to 3 without the scan and la
   await page.getByText("You're all set", { exact: true }).waitFor({ timeout: 15000 });
   await page.getByText(/^You've skipped verification for now/).waitFor();
   // No tap: the outcome screen continues by itself.
-  await page.getByText('ArtisanDashboard', { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByRole('heading', { name: 'Dashboard', exact: true }).waitFor({ timeout: 15000 });
   assert.equal(await page.getByText('Step 3 of 3', { exact: true }).count(), 0);
 
   assert.deepEqual(await sql('select full_name, role from public.users where id = $1', [user.id]), [

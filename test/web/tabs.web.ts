@@ -47,7 +47,7 @@ test('a customer sees the five customer tabs with the unread counts of their gro
   assert.deepEqual(await tabTexts(page, 5), ['Home', '12 Bookings', '1 Messages', '2 Wallet', 'Profile']);
 
   await page.getByRole('tab', { name: /Bookings/ }).click();
-  await page.getByText('CustomerBookings', { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByRole('heading', { name: 'BookingsList', exact: true }).waitFor({ timeout: 10000 });
   await page.getByText('12', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
   assert.deepEqual(await tabTexts(page, 5), ['Home', 'Bookings', '1 Messages', '2 Wallet', 'Profile']);
   assert.deepEqual(errors, []);
@@ -73,7 +73,7 @@ test('an artisan sees the six artisan tabs with leads and jobs counted, and "His
     await page.getByText('3', { exact: true }).waitFor({ timeout: 20000 });
     await page.getByText('2', { exact: true }).waitFor({ timeout: 20000 });
     assert.deepEqual(await tabTexts(page, 6), ['Dashboard', '1 Leads', '2 Jobs', '3 Messages', 'History', 'Profile']);
-    await page.getByText('ArtisanDashboard', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByRole('heading', { name: 'Dashboard', exact: true }).waitFor({ timeout: 10000 });
     assert.deepEqual(errors, []);
     await page.close();
   } finally {

@@ -1,9 +1,9 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RootNavigator } from './navigation/RootNavigator';
-import { ThemedStatusBar } from './navigation/ThemedStatusBar';
-import { queryClient } from './queryClient';
+import { ThemedStatusBar } from '../foundation/navigation';
+import { queryClient } from '../foundation/queryClient';
+import { RootNavigator } from './RootNavigator';
 
 export function App() {
   return (

@@ -2,12 +2,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
-import { createUser, resetBackend, sql, type TestUser } from '../../test/backend';
-import { renderWithProviders } from '../../test/render';
-import { endAppSession, signInAs } from '../../test/signedIn';
+import { createUser, resetBackend, sql, type TestUser } from '../test/backend';
+import { renderWithProviders } from '../test/render';
+import { endAppSession, signInAs } from '../test/signedIn';
 import { ArtisanTabs, CustomerTabs, tabBadge } from './tabs';
 
-jest.mock('expo-location', () => require('../../test/fakeLocationDevice').fakeExpoLocation);
+jest.mock('expo-location', () => require('../test/fakeLocationDevice').fakeExpoLocation);
 
 async function addUnread(user: TestUser, type: string | null, count = 1) {
   await sql(

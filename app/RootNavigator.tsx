@@ -8,35 +8,34 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, useState, type ComponentType } from 'react';
+import { useMemo, useState } from 'react';
 
-import { useCallDeepLink, useIncomingCall, useNativeCalls } from '../../conversations';
-import { AuthStack } from '../../onboarding';
-import { NotificationsCenterScreen } from '../notifications';
-import { usePushNotifications } from '../push';
-import { AccountBlockedScreen, SplashScreen } from '../screens';
-import { useAuthStore, useSession } from '../session';
-import { useColors, useIsDarkMode } from '../theme';
-import { withSafeArea } from '../ui';
-import { useHideNativeSplash } from './nativeSplash';
-import { navigationRef } from './navigationRef';
-import { PlaceholderScreen } from './PlaceholderScreen';
-import type { RootRouteName, RootStackParamList } from './routes';
+import { useCallDeepLink, useIncomingCall, useNativeCalls } from '../conversations';
+import {
+  navigationRef,
+  useHideNativeSplash,
+  useRefetchOnForeground,
+  type RootRouteName,
+  type RootStackParamList,
+} from '../foundation/navigation';
+import { usePushNotifications } from '../foundation/push';
+import { useAuthStore, useSession } from '../foundation/session';
+import { useColors, useIsDarkMode } from '../foundation/theme';
+import { AuthStack } from '../onboarding';
+import {
+  AccountBlockedRoute,
+  CallRoute,
+  DisputeReportRoute,
+  DisputeThreadRoute,
+  HelpCenterRoute,
+  NotificationsCenterRoute,
+  ReportUserRoute,
+  SplashRoute,
+} from './rootScreens';
 import { screenSetFor, type ScreenSet } from './screenSet';
 import { ArtisanTabs, CustomerTabs } from './tabs';
-import { useRefetchOnForeground } from './useRefetchOnForeground';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// Wrapped once for the life of the app, so a redraw of the root never restarts an open modal.
-const SplashRoute: ComponentType = SplashScreen;
-const AccountBlockedRoute: ComponentType = withSafeArea(AccountBlockedScreen);
-const NotificationsCenterRoute: ComponentType = withSafeArea(NotificationsCenterScreen);
-const DisputeReportRoute: ComponentType = withSafeArea(PlaceholderScreen);
-const DisputeThreadRoute: ComponentType = withSafeArea(PlaceholderScreen);
-const ReportUserRoute: ComponentType = withSafeArea(PlaceholderScreen);
-const HelpCenterRoute: ComponentType = withSafeArea(PlaceholderScreen);
-const CallRoute: ComponentType = PlaceholderScreen;
 
 type RootState = StackNavigationState<RootStackParamList>;
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { signInApp, signOutApp } from '../../test/appSession';
-import { createUser, resetBackend, sql } from '../../test/backend';
-import { renderWithProviders } from '../../test/render';
-import { supabase } from '../backend';
-import { isBooting, useAuthStore } from '../session';
-import { navigationRef } from './navigationRef';
+import { signInApp, signOutApp } from '../test/appSession';
+import { createUser, resetBackend, sql } from '../test/backend';
+import { renderWithProviders } from '../test/render';
+import { supabase } from '../foundation/backend';
+import { isBooting, useAuthStore } from '../foundation/session';
+import { navigationRef } from '../foundation/navigation';
 import { RootNavigator } from './RootNavigator';
 
 beforeEach(async () => {
@@ -46,8 +46,8 @@ describe('the root screen set, from a real session', () => {
   });
 
   it.each([
-    ['a customer', 'customer', 'CustomerHome'],
-    ['an artisan', 'artisan', 'ArtisanDashboard'],
+    ['a customer', 'customer', 'HomeFeed'],
+    ['an artisan', 'artisan', 'Dashboard'],
   ] as const)('shows %s their tabs', async (_case, role, route) => {
     await signInApp(await createUser({ role }));
     await startApp();
@@ -65,14 +65,14 @@ describe('the root screen set, from a real session', () => {
     const user = await createUser({ role: 'customer' });
     await signInApp(user);
     const { settle } = await startApp();
-    expect(currentRoute()).toBe('CustomerHome');
+    expect(currentRoute()).toBe('HomeFeed');
 
     await sql("update public.users set role = 'artisan' where id = $1", [user.id]);
     await act(async () => {
       await supabase.auth.refreshSession();
     });
-    await settle(() => currentRoute() === 'ArtisanDashboard');
-    expect(currentRoute()).toBe('ArtisanDashboard');
+    await settle(() => currentRoute() === 'Dashboard');
+    expect(currentRoute()).toBe('Dashboard');
 
     await sql("update public.users set status = 'suspended' where id = $1", [user.id]);
     await act(async () => {
@@ -122,8 +122,8 @@ describe('the root screen set, from a real session', () => {
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['ArtisanTabs', 'HelpCenter']);
 
     await fireEvent.press(screen.getByLabelText('Go back'));
-    await settle(() => currentRoute() === 'ArtisanDashboard');
-    expect(currentRoute()).toBe('ArtisanDashboard');
+    await settle(() => currentRoute() === 'Dashboard');
+    expect(currentRoute()).toBe('Dashboard');
   });
 });
 

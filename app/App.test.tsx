@@ -4,8 +4,8 @@ import { StatusBar } from 'react-native';
 import { signInApp, signOutApp } from '../test/appSession';
 import { createUser, resetBackend, sql } from '../test/backend';
 import { App } from './App';
-import { queryClient } from './queryClient';
-import { useAuthStore } from './session';
+import { queryClient } from '../foundation/queryClient';
+import { useAuthStore } from '../foundation/session';
 
 type StackEntry = { barStyle?: { value: string } | null };
 

@@ -1,37 +1,28 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BlurView } from 'expo-blur';
-import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useArtisanBookings, type BookingStatus } from '../../bookings';
+import { useArtisanBookings, type BookingStatus } from '../bookings';
+import type { ArtisanTabParamList, CustomerTabParamList } from '../foundation/navigation';
+import { useMarkTabNotificationsRead, useUnreadNotificationCountForTab } from '../foundation/notifications';
+import { useAuthStore } from '../foundation/session';
+import { fixedColors, useColors, useGlass } from '../foundation/theme';
+import { useAutoUpdateArtisanLocation, useMyArtisanProfile } from '../profile';
+import { useWalletMode } from '../wallet';
 import {
-  ClientVerificationScreen,
-  useAutoUpdateArtisanLocation,
-  useMyArtisanProfile,
-  VerificationStatusScreen,
-} from '../../profile';
-import { useWalletMode } from '../../wallet';
-import { useMarkTabNotificationsRead, useUnreadNotificationCountForTab } from '../notifications';
-import { useAuthStore } from '../session';
-import { fixedColors, useColors, useGlass } from '../theme';
-import { safeAreaScreenLayout } from '../ui';
-import { PlaceholderScreen } from './PlaceholderScreen';
-import type {
-  ArtisanDashboardStackParamList,
-  ArtisanJobsStackParamList,
-  ArtisanLeadsStackParamList,
-  ArtisanProfileStackParamList,
-  ArtisanTabParamList,
-  ArtisanWalletStackParamList,
-  CustomerBookingsStackParamList,
-  CustomerHomeStackParamList,
-  CustomerProfileStackParamList,
-  CustomerTabParamList,
-  CustomerWalletStackParamList,
-  MessagesStackParamList,
-} from './routes';
+  ArtisanDashboardStack,
+  ArtisanJobsStack,
+  ArtisanLeadsStack,
+  ArtisanMessagesStack,
+  ArtisanProfileStack,
+  ArtisanWalletStack,
+  CustomerBookingsStack,
+  CustomerHomeStack,
+  CustomerMessagesStack,
+  CustomerProfileStack,
+  CustomerWalletStack,
+} from './stacks';
 
 type Glyph = keyof typeof Ionicons.glyphMap;
 type TabRoute = keyof CustomerTabParamList | keyof ArtisanTabParamList;
@@ -94,76 +85,6 @@ function useWalletTab(): Pick<BottomTabNavigationOptions, 'title' | 'tabBarIcon'
     tabBarIcon: makeTabBarIcon('WalletTab', walletEnabled ? 'wallet' : 'receipt'),
   };
 }
-
-// Every route of a stack's param list, so a stack always carries the names other code navigates to.
-function routeNames<ParamList>(routes: Record<keyof ParamList & string, true>): string[] {
-  return Object.keys(routes);
-}
-
-/** A tab's stack with its final route names: the screens built so far, a placeholder for the others. */
-function placeholderStack(displayName: string, routes: string[], screens: Partial<Record<string, ComponentType>> = {}) {
-  const Stack = createNativeStackNavigator();
-  function PlaceholderStack() {
-    return (
-      <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={safeAreaScreenLayout}>
-        {routes.map((name) => (
-          <Stack.Screen key={name} name={name} component={screens[name] ?? PlaceholderScreen} />
-        ))}
-      </Stack.Navigator>
-    );
-  }
-  PlaceholderStack.displayName = displayName;
-  return PlaceholderStack;
-}
-
-const MESSAGES_ROUTES = routeNames<MessagesStackParamList>({ ChatList: true, ChatThread: true });
-
-const CustomerHomeStack = placeholderStack(
-  'CustomerHomeStack',
-  routeNames<CustomerHomeStackParamList>({
-    CustomerHome: true,
-    SearchResults: true,
-    ArtisanProfile: true,
-    BookingRequest: true,
-    BookingConfirmation: true,
-  }),
-);
-const CustomerBookingsStack = placeholderStack(
-  'CustomerBookingsStack',
-  routeNames<CustomerBookingsStackParamList>({ CustomerBookings: true, ActiveBookingDetail: true, RateArtisan: true }),
-);
-const CustomerMessagesStack = placeholderStack('CustomerMessagesStack', MESSAGES_ROUTES);
-const CustomerWalletStack = placeholderStack(
-  'CustomerWalletStack',
-  routeNames<CustomerWalletStackParamList>({ WalletHome: true }),
-);
-const CustomerProfileStack = placeholderStack(
-  'CustomerProfileStack',
-  routeNames<CustomerProfileStackParamList>({ CustomerProfile: true, ClientVerification: true }),
-  { ClientVerification: ClientVerificationScreen },
-);
-const ArtisanDashboardStack = placeholderStack(
-  'ArtisanDashboardStack',
-  routeNames<ArtisanDashboardStackParamList>({ ArtisanDashboard: true }),
-);
-const ArtisanLeadsStack = placeholderStack(
-  'ArtisanLeadsStack',
-  routeNames<ArtisanLeadsStackParamList>({ ArtisanLeads: true, LeadDetail: true }),
-);
-const ArtisanJobsStack = placeholderStack(
-  'ArtisanJobsStack',
-  routeNames<ArtisanJobsStackParamList>({ ArtisanJobs: true, JobDetail: true }),
-);
-const ArtisanMessagesStack = placeholderStack('ArtisanMessagesStack', MESSAGES_ROUTES);
-const ArtisanWalletStack = placeholderStack(
-  'ArtisanWalletStack',
-  routeNames<ArtisanWalletStackParamList>({ WalletHome: true, SettleBalance: true }),
-);
-const ArtisanProfileStack = placeholderStack(
-  'ArtisanProfileStack',
-  routeNames<ArtisanProfileStackParamList>({ ArtisanProfile: true, VerificationStatus: true }),
-  { VerificationStatus: VerificationStatusScreen },
-);
 
 const CustomerTab = createBottomTabNavigator<CustomerTabParamList>();
 const ArtisanTab = createBottomTabNavigator<ArtisanTabParamList>();

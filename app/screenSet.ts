@@ -1,5 +1,4 @@
-import type { UserRow } from '../backend';
-import { roleOf } from '../backend';
+import { roleOf, type UserRow } from '../foundation/backend';
 
 export type ScreenSet = 'Splash' | 'AccountBlocked' | 'Signup' | 'CustomerTabs' | 'ArtisanTabs' | 'LoggedOut';
 

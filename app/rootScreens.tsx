@@ -1,0 +1,17 @@
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from '../foundation/navigation';
+import { NotificationsCenterScreen } from '../foundation/notifications';
+import { AccountBlockedScreen, SplashScreen } from '../foundation/screens';
+import { withSafeArea } from '../foundation/ui';
+
+// The root's own screens. Wrapped once for the life of the app, so a redraw of the root never
+// restarts an open modal.
+export const SplashRoute: ComponentType = SplashScreen;
+export const AccountBlockedRoute: ComponentType = withSafeArea(AccountBlockedScreen);
+export const NotificationsCenterRoute: ComponentType = withSafeArea(NotificationsCenterScreen);
+export const DisputeReportRoute: ComponentType = withSafeArea(PlaceholderScreen);
+export const DisputeThreadRoute: ComponentType = withSafeArea(PlaceholderScreen);
+export const ReportUserRoute: ComponentType = withSafeArea(PlaceholderScreen);
+export const HelpCenterRoute: ComponentType = withSafeArea(PlaceholderScreen);
+export const CallRoute: ComponentType = PlaceholderScreen;

@@ -1,0 +1,6 @@
+import { PlaceholderScreen, type ArtisanDashboardStackParamList } from '../../foundation/navigation';
+import { tabStack } from './tabStack';
+
+export const ArtisanDashboardStack = tabStack<ArtisanDashboardStackParamList>('ArtisanDashboardStack', {
+  Dashboard: PlaceholderScreen,
+});

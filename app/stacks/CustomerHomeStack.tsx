@@ -1,0 +1,10 @@
+import { PlaceholderScreen, type CustomerHomeStackParamList } from '../../foundation/navigation';
+import { tabStack } from './tabStack';
+
+export const CustomerHomeStack = tabStack<CustomerHomeStackParamList>('CustomerHomeStack', {
+  HomeFeed: PlaceholderScreen,
+  SearchResults: PlaceholderScreen,
+  ArtisanProfile: PlaceholderScreen,
+  BookingRequest: PlaceholderScreen,
+  BookingConfirmation: PlaceholderScreen,
+});

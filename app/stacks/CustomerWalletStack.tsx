@@ -1,0 +1,9 @@
+import { PlaceholderScreen, type CustomerWalletStackParamList } from '../../foundation/navigation';
+import { tabStack } from './tabStack';
+
+export const CustomerWalletStack = tabStack<CustomerWalletStackParamList>('CustomerWalletStack', {
+  WalletHome: PlaceholderScreen,
+  TopUp: PlaceholderScreen,
+  Withdraw: PlaceholderScreen,
+  WithdrawalAccounts: PlaceholderScreen,
+});

@@ -1,0 +1,10 @@
+export { ArtisanDashboardStack } from './ArtisanDashboardStack';
+export { ArtisanJobsStack } from './ArtisanJobsStack';
+export { ArtisanLeadsStack } from './ArtisanLeadsStack';
+export { ArtisanProfileStack } from './ArtisanProfileStack';
+export { ArtisanWalletStack } from './ArtisanWalletStack';
+export { CustomerBookingsStack } from './CustomerBookingsStack';
+export { CustomerHomeStack } from './CustomerHomeStack';
+export { CustomerProfileStack } from './CustomerProfileStack';
+export { CustomerWalletStack } from './CustomerWalletStack';
+export { ArtisanMessagesStack, CustomerMessagesStack } from './MessagesStacks';
