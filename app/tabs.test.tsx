@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
 import { supabase } from '../foundation/backend';
+import { myArtisanProfileKeys } from '../profile';
 import { createUser, resetBackend, restCalls, sql, watchRestCalls, type TestUser } from '../test/backend';
 import { renderWithProviders } from '../test/render';
 import { endAppSession, signInAs } from '../test/signedIn';
@@ -49,12 +50,13 @@ async function channelsJoined(): Promise<void> {
   await waitFor(() => expect(supabase.getChannels().every((channel) => channel.state === 'joined')).toBe(true));
 }
 
+/** One customer per booking: a customer has one live booking with an artisan at a time. */
 async function insertBookings(artisanProfileId: string, statuses: readonly string[]): Promise<void> {
-  const customer = await createUser({ fullName: 'Ada Obi' });
+  const customers = await Promise.all(statuses.map(() => createUser({ fullName: 'Ada Obi' })));
   await sql(
     `insert into public.bookings (customer_id, artisan_id, category_id, description, preferred_datetime, status)
-     select $1, $2, 'c0000000-0000-4000-8000-000000000001', 'Fix it', now(), unnest($3::text[])`,
-    [customer.id, artisanProfileId, statuses],
+     select unnest($1::uuid[]), $2, 'c0000000-0000-4000-8000-000000000001', 'Fix it', now(), unnest($3::text[])`,
+    [customers.map((customer) => customer.id), artisanProfileId, statuses],
   );
 }
 
@@ -197,7 +199,11 @@ describe('ArtisanTabs', () => {
     const user = await createUser({ role: 'artisan' });
     await addUnread(user, 'new_lead', 2);
     await signInAs(user);
-    await renderWithProviders(<ArtisanTabs />);
+    const { queryClient } = await renderWithProviders(<ArtisanTabs />);
+    // Until the read has failed, no badge shows anyway: wait for the failure itself.
+    await waitFor(() =>
+      expect(queryClient.getQueryState(myArtisanProfileKeys.of(user.id))?.error).toMatchObject({ code: 'PGRST116' }),
+    );
     await screen.findByRole('button', { name: /^Wallet/ });
     expect(badges(TITLES)).toEqual({});
     expect(positionReads).not.toHaveBeenCalled();

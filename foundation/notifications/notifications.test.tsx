@@ -148,6 +148,18 @@ describe('the notifications center', () => {
     expect(screen.queryByText('Clear all')).toBeNull();
   });
 
+  it('shows a row the backend writes while the center is open, and none of another user’s', async () => {
+    const user = await createUser();
+    const other = await createUser();
+    await openCenter(user);
+    expect(await screen.findByText("You're all caught up")).toBeOnTheScreen();
+    await addNotifications(other, [{ type: 'message', title: 'Not yours' }]);
+    await addNotifications(user, [{ type: 'booking_update', title: 'Quote in' }]);
+    expect(await screen.findByText('Quote in')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('unread-dot')).toHaveLength(1);
+    expect(screen.queryByText('Not yours')).toBeNull();
+  });
+
   it('shows the load failure with a retry instead of an empty list', async () => {
     const user = await createUser();
     await addNotifications(user, [{ type: 'message', title: 'Hello' }]);

@@ -10,6 +10,8 @@ export type RealtimeInvalidation = {
   table: string;
   /** Row filter such as "id=eq.123"; all rows of the table when absent. */
   filter?: string;
+  /** The kind of change watched; every kind when absent. */
+  event?: 'INSERT' | 'UPDATE' | 'DELETE';
   /** Every event marks the queries under each of these key prefixes stale. */
   queryKeys: readonly QueryKey[];
 };
@@ -36,11 +38,11 @@ function markStale(name: string): void {
 
 /**
  * Keeps queries current with one row-change channel per name, shared by every caller (a name
- * carries the ids it watches, so equal names watch equal rows). Three badges reading one query
+ * carries the ids and the kind of rows it watches, so equal names watch equal changes). Three badges reading one query
  * get one event per change, and so one read, not three. Events only mark queries stale; their
  * payload is never read.
  */
-export function useRealtimeInvalidation({ name, table, filter, queryKeys }: RealtimeInvalidation): void {
+export function useRealtimeInvalidation({ name, table, filter, event, queryKeys }: RealtimeInvalidation): void {
   const queryClient = useQueryClient();
   const keysText = JSON.stringify(queryKeys);
   const keys = useMemo(() => JSON.parse(keysText) as QueryKey[], [keysText]);
@@ -56,7 +58,7 @@ export function useRealtimeInvalidation({ name, table, filter, queryKeys }: Real
         .channel(channelName)
         .on(
           'postgres_changes',
-          { event: '*', schema: 'public', table, ...(filter === undefined ? {} : { filter }) },
+          { event: event ?? '*', schema: 'public', table, ...(filter === undefined ? {} : { filter }) },
           () => markStale(channelName),
         )
         .subscribe(),
@@ -66,5 +68,5 @@ export function useRealtimeInvalidation({ name, table, filter, queryKeys }: Real
       if (watchers.size === 0 && watchersByName.get(name) === watchers) watchersByName.delete(name);
       release();
     };
-  }, [name, table, filter, keys, queryClient]);
+  }, [name, table, filter, event, keys, queryClient]);
 }

@@ -127,3 +127,71 @@ insert into public.notifications (id, user_id, type, title, body, is_read, targe
   ('90000000-0000-4000-8000-000000000202', 'd0000000-0000-4000-8000-000000000002', 'escrow_release',
    'Payment released', 'Ada Obi released ₦1,000 for a completed job.', false, 'wallet', null, now() - interval '2 hours')
 on conflict (id) do nothing;
+
+-- ---------------------------------------------------------------------------------------------
+-- Disputes: Ngozi Eze (+2348000000004, customer, a saved home, an empty wallet) disputes an
+-- in-app painting job with Bola. Bola and then support have written in the thread, support proposes a
+-- partial refund, and Ngozi's bell holds the dispute notification. Ngozi is looked up by phone so
+-- that another block creating her too leaves one account.
+-- ---------------------------------------------------------------------------------------------
+
+insert into auth.users (id, phone) values ('d0000000-0000-4000-8000-000000000004', '+2348000000004')
+on conflict do nothing;
+
+insert into public.users (id, phone, full_name, role, is_phone_verified, country_code, referral_code, verification_status)
+select a.id, a.phone, 'Ngozi Eze', 'customer', true, 'NG', 'NGOZIEZE', 'unverified'
+from auth.users a where a.phone = '+2348000000004'
+on conflict do nothing;
+
+insert into public.addresses (user_id, label, address_text, lat, lng, is_default, state)
+select u.id, 'Home', '7 Bode Thomas Street, Surulere, Lagos', 6.4969, 3.3559, true, 'Lagos'
+from public.users u
+where u.phone = '+2348000000004'
+  and not exists (select 1 from public.addresses a where a.user_id = u.id);
+
+insert into public.bookings
+  (id, customer_id, artisan_id, category_id, address_id, description, preferred_datetime, is_emergency, status,
+   quoted_price, payment_method, requires_escrow_payment, quoted_at, accepted_at, started_at, marked_complete_at,
+   created_at)
+select 'b0000000-0000-4000-8000-000000000401', u.id, 'a0000000-0000-4000-8000-000000000003',
+  'c0000000-0000-4000-8000-000000000004',
+  (select a.id from public.addresses a where a.user_id = u.id order by a.is_default desc, a.created_at limit 1),
+  'Paint the two bedrooms and the corridor, white walls and grey skirting.',
+  now() - interval '4 days', false, 'disputed', 60000, 'escrow', true, now() - interval '6 days',
+  now() - interval '5 days', now() - interval '4 days', now() - interval '3 days', now() - interval '7 days'
+from public.users u where u.phone = '+2348000000004'
+on conflict (id) do nothing;
+
+insert into public.disputes (id, booking_id, raised_by, reason, dispute_type, proposal_status, proposed_amount, created_at)
+select '5d000000-0000-4000-8000-000000000401', b.id, b.customer_id,
+  'The corridor was never painted and the skirting is streaked.', 'general', 'pending', 30000,
+  now() - interval '2 days'
+from public.bookings b where b.id = 'b0000000-0000-4000-8000-000000000401'
+on conflict (id) do nothing;
+
+insert into public.dispute_messages (id, dispute_id, sender_id, sender_role, body, created_at) values
+  ('5e000000-0000-4000-8000-000000000401', '5d000000-0000-4000-8000-000000000401',
+   'd0000000-0000-4000-8000-000000000003', 'artisan',
+   'I painted both bedrooms. The corridor was left because the ceiling was leaking.', now() - interval '36 hours')
+on conflict (id) do nothing;
+
+-- Support's agent has an account of their own, so that neither party sees support's words as "You".
+insert into auth.users (id, phone) values ('d0000000-0000-4000-8000-000000000900', '+2348000000900')
+on conflict do nothing;
+insert into public.users (id, phone, full_name, role, is_phone_verified, country_code, referral_code)
+values ('d0000000-0000-4000-8000-000000000900', '+2348000000900', 'Tarvo Support', 'customer', true, 'NG', 'SUPPORT9')
+on conflict do nothing;
+
+insert into public.dispute_messages (id, dispute_id, sender_id, sender_role, body, created_at) values
+  ('5e000000-0000-4000-8000-000000000402', '5d000000-0000-4000-8000-000000000401',
+   'd0000000-0000-4000-8000-000000000900', 'admin',
+   'Thanks, both. We propose refunding ₦30,000 for the unpainted corridor. Please send photos if you disagree.',
+   now() - interval '1 day')
+on conflict (id) do nothing;
+
+insert into public.notifications (id, user_id, type, title, body, is_read, target_type, target_id, booking_id, created_at)
+select '90000000-0000-4000-8000-000000000401', u.id, 'dispute', 'Dispute update',
+  'Support proposed a settlement for your painting job.', false, 'dispute', '5d000000-0000-4000-8000-000000000401',
+  null, now() - interval '1 day'
+from public.users u where u.phone = '+2348000000004'
+on conflict (id) do nothing;

@@ -38,8 +38,8 @@ export function webApp({ backend: withBackend = true }: { backend?: boolean } = 
   let site: Awaited<ReturnType<typeof serveExport>>;
 
   before(async () => {
-    if (withBackend) backend = await startWebBackend();
     site = await serveExport('dist');
+    if (withBackend) backend = await startWebBackend(site.url);
     browser = await launchBrowser();
   });
 
