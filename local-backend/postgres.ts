@@ -29,12 +29,16 @@ async function inTransaction<T>(pool: pg.Pool, work: (tx: Connection) => Promise
     await client.query('begin');
     const result = await work(clientConnection(client));
     await client.query('commit');
+    client.release();
     return result;
   } catch (error) {
-    await client.query('rollback').catch(() => undefined);
+    // A connection that cannot even roll back is dropped rather than handed to the next request.
+    const broken = await client.query('rollback').then(
+      () => false,
+      () => true,
+    );
+    client.release(broken);
     throw error;
-  } finally {
-    client.release();
   }
 }
 
