@@ -99,7 +99,7 @@ describe('live refresh', () => {
       category_id: ELECTRICIAN,
       description: 'The ceiling fan hums and stops',
       address_id: customer.addressId,
-      preferred_datetime: '2027-01-04T12:00:00Z',
+      preferred_datetime: new Date(Date.now() + 24 * 3600 * 1000).toISOString(),
     })) as { booking: { id: string } };
     await waitFor(() => expect(result.current.leads.data?.map((row) => row.id)).toEqual([booking.id]));
     await unmount();

@@ -7,7 +7,8 @@ async function main(): Promise<void> {
   const backend = await spawnBackend([], { onLine: (line) => console.log(line) });
   const web = spawn('npx', ['expo', 'start', '--web'], {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_BACKEND_URL: backend.url },
+    // The backend signs with its own secret, kept in its data directory: the app takes its key.
+    env: { ...process.env, EXPO_PUBLIC_BACKEND_URL: backend.url, EXPO_PUBLIC_BACKEND_ANON_KEY: backend.anonKey },
   });
   const stop = () => {
     web.kill('SIGTERM');

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { supabase } from '../foundation/backend';
 import type { TestUser } from './backend';
 
@@ -30,4 +32,13 @@ export async function endRealtimeOnFakeTime(): Promise<void> {
   await jest.advanceTimersByTimeAsync(10000);
   await ended;
   jest.useRealTimers();
+}
+
+/** Resolves once the app has exactly `count` channels and all are joined, so no change can slip past. */
+export async function channelsJoined(count: number): Promise<void> {
+  await waitFor(() => {
+    const channels = supabase.getChannels();
+    expect(channels).toHaveLength(count);
+    expect(channels.every((channel) => channel.state === 'joined')).toBe(true);
+  });
 }

@@ -64,6 +64,13 @@ export function clientAs(user?: TestUser): SupabaseClient {
   return client;
 }
 
+/** The one-time code limits until the next reset (which puts back the harness's own). */
+export type OtpLimits = { resendSeconds: number; sendsPerHour: number; wrongGuessesPerHour: number };
+
+export async function setOtpLimits(limits: Partial<OtpLimits>): Promise<void> {
+  await admin('/otp-limits', { method: 'POST', body: limits });
+}
+
 /** The test-only server function whose answers `scriptFunctionReplies` sets. */
 export { SCRIPTED_FUNCTION, tokenFingerprint };
 

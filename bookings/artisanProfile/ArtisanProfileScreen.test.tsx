@@ -5,7 +5,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { supabase } from '../../foundation/backend';
 import { navigationRef } from '../../foundation/navigation';
 import { resetBackend, sql } from '../../test/backend';
-import { buttonTexts, captureDialogs, pressDialogButton, type Dialog } from '../../test/dialogs';
+import { captureDialogs, pressDialogButton, type Dialog } from '../../test/systemDialogs';
 import { findScreen, TestRootNavigator } from '../../test/navigators';
 import { renderWithProviders } from '../../test/render';
 import { endAppSession, signInAs } from '../../test/signedIn';
@@ -214,20 +214,20 @@ describe('the safety menu', () => {
       ['Block Bola Adeyemi', 'destructive'],
       ['Cancel', 'cancel'],
     ]);
-    await pressDialogButton(dialogs[0], 'Report Bola Adeyemi');
+    await act(async () => pressDialogButton(dialogs[0], 'Report Bola Adeyemi'));
     await findScreen('ReportUser', { reportedId: artisan.id, reportedName: 'Bola Adeyemi' });
   });
 
   it('blocks after the question and goes back', async () => {
     await openProfile();
     await openMenu();
-    await pressDialogButton(dialogs[0], 'Block Bola Adeyemi');
+    await act(async () => pressDialogButton(dialogs[0], 'Block Bola Adeyemi'));
     expect(dialogs[1]).toMatchObject({
       title: 'Block Bola Adeyemi?',
       message: "You won't be matched into a new booking with them again. This doesn't cancel or hide a job already in progress.",
     });
-    expect(buttonTexts(dialogs[1])).toEqual(['Cancel', 'Block']);
-    await pressDialogButton(dialogs[1], 'Block');
+    expect(dialogs[1]?.buttons.map((button) => button.text)).toEqual(['Cancel', 'Block']);
+    await act(async () => pressDialogButton(dialogs[1], 'Block'));
     await findScreen('HomeFeed');
     expect(await sql('select blocker_id, blocked_id from public.user_blocks')).toEqual([
       { blocker_id: customer.id, blocked_id: artisan.id },
@@ -238,8 +238,8 @@ describe('the safety menu', () => {
     await sql('revoke insert on public.user_blocks from authenticated');
     await openProfile();
     await openMenu();
-    await pressDialogButton(dialogs[0], 'Block Bola Adeyemi');
-    await pressDialogButton(dialogs[1], 'Block');
+    await act(async () => pressDialogButton(dialogs[0], 'Block Bola Adeyemi'));
+    await act(async () => pressDialogButton(dialogs[1], 'Block'));
     await waitFor(() => expect(dialogs[2]).toMatchObject({ title: 'Could not block', message: 'permission denied for table user_blocks' }));
     expect(screen.getByRole('header', { name: 'Bola Adeyemi' })).toBeOnTheScreen();
   });

@@ -1,4 +1,4 @@
-import { captureDialogs, pressDialogButton } from '../../test/dialogs';
+import { captureDialogs, pressDialogButton } from '../../test/systemDialogs';
 import { bookableCategoryId, completionRate, describeStatus, reviewPreview } from './profileText';
 import { openSafetyMenu } from './safetyMenu';
 import type { ProfileService } from './types';
@@ -55,15 +55,15 @@ describe('the category "Book Now" books', () => {
   });
 });
 
-it.each([null, '', '   '])('the safety menu calls an artisan named %p "this artisan"', async (fullName) => {
+it.each([null, '', '   '])('the safety menu calls an artisan named %p "this artisan"', (fullName) => {
   const dialogs = captureDialogs();
   const blocked: string[] = [];
   openSafetyMenu({ fullName, onReport: () => {}, onBlock: () => blocked.push('blocked') });
   expect(dialogs[0]?.title).toBe('this artisan');
   expect(dialogs[0]?.buttons.map((button) => button.text)).toEqual(['Report this artisan', 'Block this artisan', 'Cancel']);
-  await pressDialogButton(dialogs[0], 'Block this artisan');
+  pressDialogButton(dialogs[0], 'Block this artisan');
   expect(dialogs[1]?.title).toBe('Block this artisan?');
   expect(blocked).toEqual([]);
-  await pressDialogButton(dialogs[1], 'Block');
+  pressDialogButton(dialogs[1], 'Block');
   expect(blocked).toEqual(['blocked']);
 });

@@ -9,6 +9,8 @@ export type RealtimeInvalidation = {
   table: string;
   /** Row filter such as "id=eq.123"; all rows of the table when absent. */
   filter?: string;
+  /** The kind of change watched; every kind when absent. */
+  event?: 'INSERT' | 'UPDATE' | 'DELETE';
   /** Every event marks the queries under each of these key prefixes stale. */
   queryKeys: readonly QueryKey[];
 };
@@ -23,7 +25,7 @@ const ROOT_PREFIX = Math.random().toString(36).slice(2, 8);
  * watching the same rows would otherwise share one and close it for each other. Events only
  * mark queries stale; their payload is never read.
  */
-export function useRealtimeInvalidation({ name, table, filter, queryKeys }: RealtimeInvalidation): void {
+export function useRealtimeInvalidation({ name, table, filter, event, queryKeys }: RealtimeInvalidation): void {
   const queryClient = useQueryClient();
   const subscriberId = `${ROOT_PREFIX}${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   const keysText = JSON.stringify(queryKeys);
@@ -35,7 +37,7 @@ export function useRealtimeInvalidation({ name, table, filter, queryKeys }: Real
       .channel(`${name}-${subscriberId}`)
       .on(
         'postgres_changes',
-        { event: '*', schema: 'public', table, ...(filter === undefined ? {} : { filter }) },
+        { event: event ?? '*', schema: 'public', table, ...(filter === undefined ? {} : { filter }) },
         () => {
           for (const queryKey of keys) void queryClient.invalidateQueries({ queryKey });
         },
@@ -44,5 +46,5 @@ export function useRealtimeInvalidation({ name, table, filter, queryKeys }: Real
     return () => {
       void supabase.removeChannel(channel);
     };
-  }, [name, subscriberId, table, filter, keys, queryClient]);
+  }, [name, subscriberId, table, filter, event, keys, queryClient]);
 }
