@@ -42,14 +42,27 @@ afterEach(async () => {
   // Reads still under way would land after the test.
   if (shownCache !== undefined) await settled(shownCache);
   shownCache = undefined;
-  // The catalogue's channel is the client's last: removing it schedules a disconnect after 10 s,
-  // which must be on fake time so that it does not hold the worker.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await cleanup();
   await waitFor(() => expect(supabase.getChannels()).toEqual([]));
+  await closeRealtimeSocket();
   await endAppSession();
   await sql('grant insert (blocker_id, blocked_id) on public.user_blocks to authenticated');
 });
+
+/**
+ * Closes the realtime socket that the catalogue's channel opened, on real time: its heartbeat and
+ * the disconnect scheduled when the last channel went were set on real time and are cleared only
+ * there. The close's own 10 s fallback is unreferenced, so that it does not hold the worker.
+ */
+async function closeRealtimeSocket() {
+  const realSetTimeout = global.setTimeout;
+  const unreferenced = jest
+    .spyOn(global, 'setTimeout')
+    .mockImplementation(((...args: Parameters<typeof setTimeout>) => realSetTimeout(...args).unref()) as typeof setTimeout);
+  const closed = supabase.realtime.disconnect();
+  unreferenced.mockRestore();
+  await closed;
+}
 
 /** A review of the artisan by a new customer, on a finished booking of theirs. */
 async function addReview(fullName: string, rating: number, comment: string | null, daysAgo: number): Promise<Customer> {
