@@ -95,10 +95,11 @@ async function showProfile(): Promise<QueryClient> {
   return queryClient;
 }
 
-async function openProfile(): Promise<QueryClient> {
+/** The profile shown with every one of its reads answered. */
+async function openProfile(): Promise<void> {
   const queryClient = await showProfile();
   await screen.findByRole('header', { name: 'Bola Adeyemi' });
-  return queryClient;
+  await settled(queryClient);
 }
 
 /** Waits until every read of the screen (the catalogue, the reviews, the live-booking check…) has answered. */
@@ -116,8 +117,7 @@ it('shows the header, the services with price ranges, past work and the reviews 
   );
   await addReview('Ngozi Eze', 5, 'Tidy and on time.', 3);
   await addReview('Kemi Lawal', 3, null, 1);
-  const queryClient = await openProfile();
-  await settled(queryClient);
+  await openProfile();
 
   for (const text of ['78% completion rate', 'Not yet verified', 'Interior painting and deep cleaning.', 'Electrician']) {
     expect(screen.getByText(text)).toBeOnTheScreen();
@@ -139,8 +139,7 @@ it('shows the header, the services with price ranges, past work and the reviews 
 
 it('shows no past work, "No reviews yet" and the verified badge for a verified artisan without either', async () => {
   await sql("update public.artisan_profiles set verification_status = 'verified' where id = $1", [artisan.profileId]);
-  const queryClient = await openProfile();
-  await settled(queryClient);
+  await openProfile();
   expect(screen.getByText('Reviews (0)')).toBeOnTheScreen();
   expect(screen.getByText('No reviews yet')).toBeOnTheScreen();
   expect(screen.queryByText('Past work')).toBeNull();
@@ -177,8 +176,7 @@ describe('the footer', () => {
     if (negativeBalance) await sql('update public.artisan_profiles set wallet_balance = -1000 where id = $1', [artisan.profileId]);
     if (booking !== undefined) await insertBooking(customer, artisan, { status: booking });
     if (serviceInactive) await sql('update public.categories set is_active = false where id = $1', [ELECTRICIAN]);
-    const queryClient = await openProfile();
-    await settled(queryClient);
+    await openProfile();
 
     expect(screen.queryByText(WARNING) !== null).toBe(expected.warning);
     expect(screen.queryByText(/^You already have a job/)?.props.children ?? null).toBe(expected.note);
@@ -192,8 +190,7 @@ describe('the footer', () => {
 it('"Book Now" books the first service whose category is active', async () => {
   await sql('insert into public.artisan_categories (artisan_id, category_id) values ($1, $2)', [artisan.profileId, PLUMBER]);
   await sql('update public.categories set is_active = false where id = $1', [ELECTRICIAN]);
-  const queryClient = await openProfile();
-  await settled(queryClient);
+  await openProfile();
   await fireEvent.press(screen.getByRole('button', { name: 'Book Now' }));
   await findScreen('BookingRequest', { artisanId: artisan.profileId, categoryId: PLUMBER });
 });
@@ -260,8 +257,9 @@ describe('the safety menu', () => {
 
 it('shows the load failure with a retry that reads the profile again', async () => {
   await sql("update public.users set status = 'suspended' where id = $1", [artisan.id]);
-  await showProfile();
+  const queryClient = await showProfile();
   expect(await screen.findByText('JSON object requested, multiple (or no) rows returned')).toBeOnTheScreen();
+  await settled(queryClient);
   await sql("update public.users set status = 'active' where id = $1", [artisan.id]);
   await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
   expect(await screen.findByRole('header', { name: 'Bola Adeyemi' })).toBeOnTheScreen();
