@@ -1,9 +1,10 @@
+import { HomeFeedScreen, SearchResultsScreen } from '../../bookings';
 import { PlaceholderScreen, type CustomerHomeStackParamList } from '../../foundation/navigation';
 import { tabStack } from './tabStack';
 
 export const CustomerHomeStack = tabStack<CustomerHomeStackParamList>('CustomerHomeStack', {
-  HomeFeed: PlaceholderScreen,
-  SearchResults: PlaceholderScreen,
+  HomeFeed: HomeFeedScreen,
+  SearchResults: SearchResultsScreen,
   ArtisanProfile: PlaceholderScreen,
   BookingRequest: PlaceholderScreen,
   BookingConfirmation: PlaceholderScreen,
