@@ -42,6 +42,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     identityApiKey: orDefault(process.env.EXPO_PUBLIC_IDENTITY_API_KEY),
     identityBaseUrl: orDefault(process.env.EXPO_PUBLIC_IDENTITY_BASE_URL),
     identitySandboxBaseUrl: orDefault(process.env.EXPO_PUBLIC_IDENTITY_SANDBOX_BASE_URL),
+    // Checkouts: the local backend's stand-in provider unless a deployment sets the real ones.
+    paystackPublicKey: orDefault(process.env.EXPO_PUBLIC_PAYSTACK_PUBLIC_KEY, localBackend.paystackPublicKey),
+    flutterwavePublicKey: orDefault(process.env.EXPO_PUBLIC_FLUTTERWAVE_PUBLIC_KEY, localBackend.flutterwavePublicKey),
+    checkoutPageOrigin: orDefault(process.env.EXPO_PUBLIC_CHECKOUT_PAGE_ORIGIN),
+    paystackScriptUrl: orDefault(process.env.EXPO_PUBLIC_PAYSTACK_SCRIPT_URL),
     eas: { projectId: orDefault(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID) },
   },
 });

@@ -1,6 +1,7 @@
 import { FunctionError } from '../foundation/backend';
 import { signInApp, signOutApp } from '../test/appSession';
 import { backendUrl, createUser, resetBackend, sql, type TestUser } from '../test/backend';
+import { recordFunctionBodies } from '../test/functionBodies';
 import {
   bookingRow,
   createArtisan,
@@ -36,19 +37,6 @@ afterEach(async () => {
   jest.restoreAllMocks();
   await signOutApp();
 });
-
-/** The bodies the app sends to server functions, by function name. */
-function recordFunctionBodies(): Map<string, unknown> {
-  const bodies = new Map<string, unknown>();
-  const realFetch = globalThis.fetch;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    const url = input instanceof Request ? input.url : String(input);
-    const name = /\/functions\/v1\/([^?]+)/.exec(url)?.[1];
-    if (name !== undefined && typeof init?.body === 'string') bodies.set(name, JSON.parse(init.body));
-    return realFetch(input, init);
-  });
-  return bodies;
-}
 
 /** The refusal a call ends in. */
 async function refusalOf(call: Promise<unknown>): Promise<FunctionError> {

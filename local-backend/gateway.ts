@@ -1,5 +1,6 @@
 import { createAdminRoutes, createScriptedFunction, SCRIPTED_FUNCTION } from './admin';
 import type { AuthService } from './auth';
+import { createCheckoutProvider } from './checkoutProvider';
 import type { Database } from './database';
 import { json, withCors } from './http';
 import { isProjectKey } from './keys';
@@ -26,6 +27,7 @@ export function createGateway(deps: {
   const { db, postgrest, auth } = deps;
   const runFunction = createFunctionRunner(deps);
   const storage = createStorage(db, auth, deps.secret);
+  const checkout = createCheckoutProvider(db);
   const scripted = deps.testMode ? createScriptedFunction() : null;
   const admin = scripted !== null ? createAdminRoutes({ ...deps, scripted }) : null;
 
@@ -43,6 +45,8 @@ export function createGateway(deps: {
     const url = new URL(request.url);
     const { pathname } = url;
     if (request.method === 'OPTIONS') return new Response(null, { status: 204 });
+    // The stand-in payment provider is not this project's API: its page calls it without a key.
+    if (pathname.startsWith('/checkout/v1/')) return checkout(request, pathname.slice('/checkout/v1'.length));
     if (lacksProjectKey(request, url)) {
       return json(401, { message: 'No API key found in request', hint: 'No `apikey` request header or url param was found.' });
     }

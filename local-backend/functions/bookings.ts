@@ -1,13 +1,14 @@
 import { LIVE_BOOKING_STATUSES } from '../../bookings/statuses';
 import type { BookingStatus as Status } from '../../bookings/types';
 import { formatMoney } from '../../foundation/rules/money';
-import { EMERGENCY_CUSTOMER_FEE_NAIRA, minQuotePrice } from '../../foundation/rules/pricing';
-import { SERVICE_CLAIMS, type Sql } from '../database';
+import { minQuotePrice } from '../../foundation/rules/pricing';
+import type { Sql } from '../database';
 import type { JsonValue } from '../http';
+import { holdEscrow, settleCompletedJob } from './payments';
 import { FunctionFailure, signedInUser, textField, type FunctionContext, type ServerFunction } from './types';
 
 // The booking road on the server: every status move, each by one side of the booking only.
-// Money is not moved here beyond the wallet check of an in-app acceptance. The statuses and the
+// Money moves (the escrow hold, a confirmed job's pay-out) are payments.ts's. The statuses and the
 // pricing rules are the app's own modules (plain data, no platform code), so both sides agree.
 
 const MAX_PHOTOS = 6;
@@ -41,6 +42,7 @@ type Booking = {
   quoted_price: number | null;
   is_emergency: boolean;
   requires_escrow_payment: boolean;
+  payment_method: string | null;
 };
 
 type Side = 'customer' | 'artisan' | 'either';
@@ -54,7 +56,7 @@ async function partyBooking(sql: Sql, bookingId: string, userId: string, side: S
       ? []
       : await sql<Booking>(
           `select b.id, b.customer_id, ap.user_id as artisan_user_id, b.status, b.quoted_price::float8 as quoted_price,
-                  b.is_emergency, b.requires_escrow_payment
+                  b.is_emergency, b.requires_escrow_payment, b.payment_method
            from public.bookings b join public.artisan_profiles ap on ap.id = b.artisan_id
            where b.id = $1
            for update of b`,
@@ -91,21 +93,6 @@ async function notify(sql: Sql, userId: string, bookingId: string, title: string
      values ($1, 'booking', $2, $3, 'booking', $4, $5)`,
     [userId, title, body, bookingId, bookingId],
   );
-}
-
-/**
- * The customer's wallet balance, from the wallet's own procedure asked with the customer's
- * claims; 0 where no wallet exists in this backend.
- */
-async function walletBalance(sql: Sql, context: FunctionContext, userId: string): Promise<number> {
-  const [wallet] = await sql<{ present: boolean }>(
-    "select to_regprocedure('public.wallet_balance(uuid)') is not null as present",
-  );
-  if (wallet?.present !== true) return 0;
-  await sql("select set_config('request.jwt.claims', $1, true)", [JSON.stringify(context.claims)]);
-  const [row] = await sql<{ balance: number | null }>('select public.wallet_balance($1)::float8 as balance', [userId]);
-  await sql("select set_config('request.jwt.claims', $1, true)", [JSON.stringify(SERVICE_CLAIMS)]);
-  return row?.balance ?? 0;
 }
 
 function bookingFunction(
@@ -296,21 +283,14 @@ export const respondLead = bookingFunction('respond-lead', 'artisan', async (sql
   await notify(sql, booking.customer_id, booking.id, 'New quote', `The artisan quoted ${formatMoney(price)}.`);
 });
 
-export const acceptQuote = bookingFunction('accept-quote', 'customer', async (sql, booking, context, userId) => {
+export const acceptQuote = bookingFunction('accept-quote', 'customer', async (sql, booking, context) => {
   const method = choiceField(context, 'payment_method', ['escrow', 'cash'] as const);
   if (method === null) throw new FunctionFailure(400, 'Choose how to pay');
   requireStatus(booking, ['quoted'], 'This quote can no longer be accepted');
   if (method === 'cash' && booking.requires_escrow_payment) {
     throw new FunctionFailure(400, 'This artisan can only be paid in-app');
   }
-  if (method === 'escrow') {
-    const total = (booking.quoted_price ?? 0) + (booking.is_emergency ? EMERGENCY_CUSTOMER_FEE_NAIRA : 0);
-    const balance = await walletBalance(sql, context, userId);
-    if (balance < total) {
-      const shortfall = Math.round((total - balance) * 100) / 100;
-      throw new FunctionFailure(402, `Your wallet is ${formatMoney(shortfall)} short for this payment`, { shortfall });
-    }
-  }
+  if (method === 'escrow') await holdEscrow(sql, booking);
   await moveTo(sql, booking.id, 'accepted', { payment_method: method, accepted_at: new Date().toISOString() });
   await sql(
     `update public.artisan_profiles set jobs_taken_on = jobs_taken_on + 1
@@ -347,6 +327,7 @@ export const confirmCompletion = bookingFunction('confirm-completion', 'customer
     completed_at: new Date().toISOString(),
     final_price: booking.quoted_price,
   });
+  await settleCompletedJob(sql, booking);
   await sql(
     `update public.artisan_profiles set total_jobs_completed = total_jobs_completed + 1
      where id = (select artisan_id from public.bookings where id = $1)`,
