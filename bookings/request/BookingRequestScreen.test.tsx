@@ -104,7 +104,7 @@ describe('addresses', () => {
     await fireEvent.press(screen.getByText('Save address'));
 
     const option = await screen.findByRole('radio', { name: /3 Bourdillon Road, Ikoyi/ });
-    expect(option).toBeSelected();
+    expect(option).toBeChecked();
     expect(within(option).getByText('Address')).toBeOnTheScreen();
     expect(screen.queryByPlaceholderText('Street address')).toBeNull();
     expect(sendButton()).toBeEnabled();
@@ -125,8 +125,8 @@ describe('addresses', () => {
     await fireEvent.changeText(screen.getByPlaceholderText('Street address'), '5B Glover Road, Ikoyi');
     await fireEvent.press(screen.getByText('Save address'));
 
-    expect(await screen.findByRole('radio', { name: /5B Glover Road/ })).toBeSelected();
-    expect(screen.getByRole('radio', { name: /12 Admiralty Way/ })).not.toBeSelected();
+    expect(await screen.findByRole('radio', { name: /5B Glover Road/ })).toBeChecked();
+    expect(screen.getByRole('radio', { name: /12 Admiralty Way/ })).not.toBeChecked();
     expect(
       await sql('select label, is_default, lat, lng, state from public.addresses where user_id = $1 and label = $2', [customer.id, 'Office']),
     ).toEqual([{ label: 'Office', is_default: false, lat: null, lng: null, state: 'Lagos' }]);
