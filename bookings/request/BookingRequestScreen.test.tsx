@@ -12,6 +12,7 @@ import { servePickedFiles } from '../../test/pickedFiles';
 import { renderWithProviders } from '../../test/render';
 import { endAppSession, signInAs } from '../../test/signedIn';
 import { createArtisan, createCustomer, ELECTRICIAN, insertBooking, type Artisan, type Customer } from '../bookingFixtures';
+import { requestTimeText } from './bookingTime';
 import { BookingRequestScreen } from './BookingRequestScreen';
 
 jest.mock('expo-location', () => require('../../test/fakeLocationDevice').fakeExpoLocation);
@@ -83,6 +84,44 @@ describe('readiness', () => {
     await describe_('  Sparks!!!! ');
     expect(screen.getByText("Include what's wrong, roughly how big the job is, and anything they should bring.")).toBeOnTheScreen();
     expect(sendButton()).toBeEnabled();
+  });
+});
+
+describe('the time', () => {
+  const pick = (moment: Date) =>
+    fireEvent(screen.getByTestId('time-dialog-picker'), 'change', { nativeEvent: { timestamp: moment.getTime() } });
+
+  it('takes a picked date and a picked time from the phone’s dialogs, and a cancelled one changes nothing', async () => {
+    await openForm();
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    await fireEvent.press(screen.getByText('Change date'));
+    await pick(tomorrow);
+    await fireEvent.press(screen.getByText('Done'));
+    await fireEvent.press(screen.getByText('Change time'));
+    await pick(new Date(2020, 5, 1, 15, 30));
+    await fireEvent.press(screen.getByText('Done'));
+    const chosen = new Date(tomorrow.getFullYear(), tomorrow.getMonth(), tomorrow.getDate(), 15, 30);
+    expect(screen.getByText(requestTimeText(chosen))).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByText('Change time'));
+    await pick(new Date(2020, 5, 1, 9, 0));
+    await fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.queryByTestId('time-dialog-picker')).toBeNull();
+    expect(screen.getByText(requestTimeText(chosen))).toBeOnTheScreen();
+  });
+
+  it('warns of the artisan’s other job near the chosen time, but still sends', async () => {
+    const customerTwo = await createCustomer('Ngozi Eze');
+    const inTwoHours = new Date(Date.now() + 7200000 + 30 * 60000);
+    await insertBooking(customerTwo, artisan, { status: 'accepted', preferred_datetime: inTwoHours.toISOString() });
+    await openForm();
+    expect(
+      await screen.findByText('This artisan already has another confirmed job around that time — they may need to reschedule you.'),
+    ).toBeOnTheScreen();
+    await describe_('The kitchen socket sparks');
+    await fireEvent.press(sendButton());
+    await screen.findByText(/^BookingConfirmation/);
   });
 });
 

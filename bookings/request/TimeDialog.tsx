@@ -30,6 +30,7 @@ function IosDialog({ request, onPicked, onDismissed }: TimeDialogProps & { reque
           <DateTimePicker
             mode={request.mode}
             display="spinner"
+            testID="time-dialog-picker"
             value={draft}
             minimumDate={request.minimumDate}
             onValueChange={(_event, picked) => setDraft(picked)}
