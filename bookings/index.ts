@@ -8,6 +8,7 @@ export {
   ARTISAN_BOOKING_SELECT,
   BOOKING_DETAIL_SELECT,
   bookingKeys,
+  useArtisanBookingCount,
   useArtisanBookings,
   useBooking,
   useCustomerBookings,

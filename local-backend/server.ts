@@ -65,21 +65,32 @@ function readBody(incoming: IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
-async function toRequest(incoming: IncomingMessage, origin: string, limit: number): Promise<Request> {
+async function toRequest(incoming: IncomingMessage, origin: string, limit: number, signal: AbortSignal): Promise<Request> {
   const headers = new Headers();
   for (const [name, value] of Object.entries(incoming.headers)) {
     if (value !== undefined) headers.set(name, Array.isArray(value) ? value.join(', ') : value);
   }
   const method = incoming.method ?? 'GET';
   const body = method === 'GET' || method === 'HEAD' ? null : new Uint8Array(await readBody(incoming, limit));
-  return new Request(new URL(incoming.url ?? '/', origin), { method, headers, body });
+  return new Request(new URL(incoming.url ?? '/', origin), { method, headers, body, signal });
 }
+
+// Node's fetch reuses an idle connection for the advertised time less a second. The server keeps
+// idle connections far longer than it advertises, so on a busy machine a client never sends on a
+// connection the server has just closed ("other side closed").
+const ADVERTISED_IDLE_SECONDS = 5;
+const IDLE_CONNECTION_MS = 30000;
 
 async function writeResponse(response: Response, outgoing: ServerResponse): Promise<void> {
   const headers: Record<string, string> = {};
   response.headers.forEach((value, name) => {
     headers[name] = value;
   });
+  // Set here, Node leaves out its own hint, which would advertise the full idle time.
+  if (outgoing.shouldKeepAlive) {
+    headers.connection = 'keep-alive';
+    headers['keep-alive'] = `timeout=${ADVERTISED_IDLE_SECONDS}`;
+  }
   outgoing.writeHead(response.status, headers);
   outgoing.end(response.body === null ? undefined : Buffer.from(await response.arrayBuffer()));
 }
@@ -146,7 +157,12 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
       void refuse(413, `The request body exceeds the maximum allowed size of ${limit} bytes`);
       return;
     }
-    toRequest(incoming, origin, limit)
+    // The request's signal aborts when its client goes away before the answer is written.
+    const clientGone = new AbortController();
+    outgoing.once('close', () => {
+      if (!outgoing.writableFinished) clientGone.abort();
+    });
+    toRequest(incoming, origin, limit, clientGone.signal)
       .then(handle)
       .then((response) => writeResponse(response, outgoing))
       .catch((error: unknown) => {
@@ -162,6 +178,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
         void refuse(400, 'The request could not be read');
       });
   });
+  server.keepAliveTimeout = IDLE_CONNECTION_MS;
   const sockets = new WebSocketServer({ noServer: true });
   server.on('upgrade', (incoming, socket, head) => {
     const url = new URL(incoming.url ?? '/', 'http://127.0.0.1');
