@@ -1,4 +1,4 @@
-import { ArtisanProfileScreen, HomeFeedScreen, SearchResultsScreen } from '../../bookings';
+import { ArtisanProfileScreen, BookingRequestScreen, HomeFeedScreen, SearchResultsScreen } from '../../bookings';
 import { PlaceholderScreen, type CustomerHomeStackParamList } from '../../foundation/navigation';
 import { tabStack } from './tabStack';
 
@@ -6,6 +6,6 @@ export const CustomerHomeStack = tabStack<CustomerHomeStackParamList>('CustomerH
   HomeFeed: HomeFeedScreen,
   SearchResults: SearchResultsScreen,
   ArtisanProfile: ArtisanProfileScreen,
-  BookingRequest: PlaceholderScreen,
+  BookingRequest: BookingRequestScreen,
   BookingConfirmation: PlaceholderScreen,
 });

@@ -47,7 +47,7 @@ test('Ada opens Bola, Chinedu and Amaka from search, books, sees her open job, a
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await page.getByLabel('Close photo').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Book Now' }).filter({ visible: true }).click();
-  await page.getByRole('heading', { name: 'BookingRequest', exact: true }).waitFor({ timeout: 10000 });
+  await shown(page, 'Describe the job').waitFor({ timeout: 10000 });
 
   await backToHome(page);
   await openFromSearch(page, 'Chinedu Okafor');
