@@ -1,5 +1,7 @@
 export * from './addresses';
+export * from './artisanProfile';
 export * from './discovery';
+export { BookingRequestScreen } from './request';
 export { formatBookingWhen } from './formatBookingWhen';
 export { canCallOnBooking, StatusTracker, STATUS_TRACKER_STEPS } from './progress';
 export {
