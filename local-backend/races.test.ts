@@ -221,6 +221,16 @@ async function eachOthersCodes(): Promise<void> {
   expect(await sql('select 1 from public.referrals')).toHaveLength(1);
 }
 
+async function twoBoostPurchases(): Promise<void> {
+  const artisan = await createArtisan();
+  await creditWallet(artisan.id, 5000);
+  await sql('update public.artisan_profiles set total_jobs_completed = 5, avg_rating = 4 where user_id = $1', [artisan.id]);
+  const answers = await atOnce(2, () => call('purchase-boost', {}, artisan));
+
+  expect(statuses(answers)).toEqual([200, 409]);
+  expect(await balanceOf(artisan.id)).toBe(3000);
+}
+
 it.each<[string, () => Promise<void>]>([
   ['two escrow acceptances of 8,000 on a balance of 10,000: one holds, the other is short', escrowDoubleAcceptance],
   ['eight booking requests for one customer and artisan: one live booking', eightBookingRequests],
@@ -230,6 +240,7 @@ it.each<[string, () => Promise<void>]>([
   ['eight account-name checks at once: five counted, three refused', eightAccountChecks],
   ['one newcomer redeeming two codes at once: one referral', twoReferralCodes],
   ['two newcomers redeeming each other’s codes at once: no circle', eachOthersCodes],
+  ['two boost purchases at once: one boost, charged once', twoBoostPurchases],
   ['four booking requests as the customer’s account is deleted: none left without its customer', () => bookingsDuringDeletion('customer')],
   ['four booking requests as the artisan’s account is deleted: none left without its artisan', () => bookingsDuringDeletion('artisan')],
 ])('%s', async (_race, race) => {

@@ -1,4 +1,5 @@
 import { bankLookup } from './bankLookup';
+import { purchaseBoost } from './boost';
 import { BOOKING_FUNCTIONS } from './bookings';
 import { deleteAccount } from './deleteAccount';
 import { PAYMENT_FUNCTIONS } from './payments';
@@ -22,4 +23,5 @@ export const SERVER_FUNCTIONS: readonly ServerFunction[] = [
   ...PAYMENT_FUNCTIONS,
   bankLookup,
   withdraw,
+  purchaseBoost,
 ];

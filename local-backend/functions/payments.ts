@@ -37,6 +37,12 @@ export async function ledgerBalance(sql: Sql, userId: string): Promise<number> {
   return row?.balance ?? 0;
 }
 
+/** The lead fees and commissions the owner's accepted cash jobs will charge (0 for a customer). */
+export async function pendingCashObligations(sql: Sql, userId: string): Promise<number> {
+  const [row] = await sql<{ held: number }>('select internal.pending_cash_obligations($1)::float8 as held', [userId]);
+  return row?.held ?? 0;
+}
+
 /** One history row and the ledger entry that moves the balance by `ledgerAmount`. */
 export async function recordMovement(
   sql: Sql,
@@ -162,6 +168,10 @@ export const createPaymentIntent: ServerFunction = {
         [userId],
       );
       if (payer === undefined) throw new FunctionFailure(401, 'Sign in first');
+      // A settlement pays a debt; what arrives is credited like a top-up.
+      if (settle && (await ledgerBalance(sql, userId)) >= 0) {
+        throw new FunctionFailure(409, "You don't owe anything right now");
+      }
       const reference = `tarvo_${randomBytes(12).toString('hex')}`;
       const amountKobo = Math.round(amountNaira * 100);
       await sql(

@@ -1,6 +1,6 @@
 import { formatMoney } from '../../foundation/rules/money';
 import type { Sql } from '../database';
-import { ledgerBalance, lockWallet, recordMovement } from './payments';
+import { ledgerBalance, lockWallet, pendingCashObligations, recordMovement } from './payments';
 import { FunctionFailure, signedInUser, textField, type FunctionContext, type ServerFunction } from './types';
 
 // A withdrawal to one of the caller's payout accounts: the request, its history row and the
@@ -61,9 +61,10 @@ export const withdraw: ServerFunction = {
       await checkAccount(sql, userId, accountId);
       // Taken before the balance is read: a second withdrawal waits and sees what this one left.
       await lockWallet(sql, userId);
-      const balance = await ledgerBalance(sql, userId);
-      if (amount > balance) {
-        throw new FunctionFailure(402, `You can withdraw at most ${formatMoney(Math.max(balance, 0))}`);
+      // What an artisan's accepted cash jobs will charge stays in the wallet.
+      const withdrawable = (await ledgerBalance(sql, userId)) - (await pendingCashObligations(sql, userId));
+      if (amount > withdrawable) {
+        throw new FunctionFailure(402, `You can withdraw at most ${formatMoney(Math.max(withdrawable, 0))}`);
       }
       const status = amount >= MANUAL_REVIEW_FROM_NAIRA ? 'manual_review' : SENDING;
       const [request] = await sql<{ id: string }>(
