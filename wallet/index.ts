@@ -40,3 +40,7 @@ export { WalletActionButton } from './home/WalletActionButton';
 export { WalletCard } from './home/WalletCard';
 export { TopUpScreen } from './topUp/TopUpScreen';
 export { WithdrawScreen } from './withdraw/WithdrawScreen';
+export { ArtisanWalletHomeScreen } from './home/ArtisanWalletHomeScreen';
+export { BoostPurchaseScreen } from './boost/BoostPurchaseScreen';
+export { SettleBalanceScreen } from './settle/SettleBalanceScreen';
+export { useWithdrawable, type Withdrawable } from './withdrawable';

@@ -9,5 +9,6 @@ export const walletKeys = {
   transactionsOf: (userId: UserId) => ['transactions-paged', userId ?? null] as const,
   transactions: (userId: UserId, excludeTypes?: readonly TransactionType[]) =>
     ['transactions-paged', userId ?? null, [...(excludeTypes ?? [])]] as const,
+  withdrawable: (userId: UserId) => ['withdrawable', userId ?? null] as const,
   withdrawalAccounts: (userId: UserId) => ['withdrawal-accounts', userId ?? null] as const,
 };

@@ -16,6 +16,14 @@ export async function fetchWalletBalance(userId: string, signal: AbortSignal): P
   return Number.isFinite(balance) ? balance : 0;
 }
 
+/** What the user's accepted cash jobs will still charge, in whole currency units; a null answer counts as 0. */
+export async function fetchPendingCashObligations(userId: string, signal: AbortSignal): Promise<number> {
+  const { data, error } = await supabase.rpc('pending_cash_obligations', { p_user_id: userId }).abortSignal(signal);
+  if (error) throw error;
+  const held = Number(data ?? 0);
+  return Number.isFinite(held) ? held : 0;
+}
+
 /** One page of the user's history, newest first. */
 export async function fetchTransactionsPage(
   userId: string,

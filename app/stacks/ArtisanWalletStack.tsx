@@ -1,12 +1,19 @@
-import { PlaceholderScreen, type ArtisanWalletStackParamList } from '../../foundation/navigation';
-import { WithdrawalAccountsScreen } from '../../wallet';
+import type { ArtisanWalletStackParamList } from '../../foundation/navigation';
+import {
+  ArtisanWalletHomeScreen,
+  BoostPurchaseScreen,
+  SettleBalanceScreen,
+  TopUpScreen,
+  WithdrawalAccountsScreen,
+  WithdrawScreen,
+} from '../../wallet';
 import { tabStack } from './tabStack';
 
 export const ArtisanWalletStack = tabStack<ArtisanWalletStackParamList>('ArtisanWalletStack', {
-  WalletHome: PlaceholderScreen,
-  TopUp: PlaceholderScreen,
+  WalletHome: ArtisanWalletHomeScreen,
+  TopUp: TopUpScreen,
   WithdrawalAccounts: WithdrawalAccountsScreen,
-  Withdraw: PlaceholderScreen,
-  BoostPurchase: PlaceholderScreen,
-  SettleBalance: PlaceholderScreen,
+  Withdraw: WithdrawScreen,
+  BoostPurchase: BoostPurchaseScreen,
+  SettleBalance: SettleBalanceScreen,
 });

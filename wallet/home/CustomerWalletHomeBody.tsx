@@ -1,18 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Money } from '../../foundation/rules';
 import { radii, useColors } from '../../foundation/theme';
 import { Button, Card, ErrorState } from '../../foundation/ui';
-import type { TransactionRow as Transaction } from '../types';
-import { TransactionRow } from './TransactionRow';
+import { TransactionHistoryList } from './TransactionHistoryList';
+import type { HistoryView } from './useWalletHistory';
 import { WalletActionButton } from './WalletActionButton';
 import { WalletCard } from './WalletCard';
 
-export type HistoryView =
-  | { state: 'loading' }
-  | { state: 'failed'; message: string }
-  | { state: 'loaded'; rows: readonly Transaction[] };
 
 type Props = {
   walletEnabled: boolean;
@@ -82,26 +78,14 @@ export function CustomerWalletHomeBody(props: Props) {
       {history.state === 'failed' ? (
         <ErrorState message={history.message} onRetry={props.onRefresh} />
       ) : (
-        <FlatList
-          testID="wallet-history"
-          style={styles.list}
-          contentContainerStyle={styles.listContent}
-          data={rows}
-          keyExtractor={(row) => row.id}
-          renderItem={({ item, index }) => (
-            <TransactionRow transaction={item} money={money} isFirst={index === 0} isLast={index === rows.length - 1} />
-          )}
-          refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />}
-          onEndReachedThreshold={0.4}
+        <TransactionHistoryList
+          rows={rows}
+          loaded={history.state === 'loaded'}
+          money={money}
+          fetchingNextPage={props.fetchingNextPage}
+          refreshing={props.refreshing}
+          onRefresh={props.onRefresh}
           onEndReached={props.onEndReached}
-          ListFooterComponent={props.fetchingNextPage ? <ActivityIndicator color={colors.accent} style={styles.footer} /> : null}
-          ListEmptyComponent={
-            history.state === 'loaded' ? (
-              <Card style={styles.empty}>
-                <Text style={[styles.emptyText, { color: colors.inkMuted }]}>No transactions yet</Text>
-              </Card>
-            ) : null
-          }
         />
       )}
     </View>
@@ -126,9 +110,4 @@ const styles = StyleSheet.create({
   setupTitle: { fontSize: 16, fontWeight: '700' },
   setupText: { fontSize: 13, lineHeight: 19 },
   heading: { fontSize: 17, fontWeight: '700', marginBottom: 8 },
-  list: { flex: 1 },
-  listContent: { paddingHorizontal: 20, paddingBottom: 24 },
-  footer: { marginTop: 12 },
-  empty: { padding: 20, alignItems: 'center' },
-  emptyText: { fontSize: 14 },
 });

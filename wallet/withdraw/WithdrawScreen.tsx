@@ -13,6 +13,7 @@ import { withdrawFromWallet } from '../payments/services';
 import { useWithdrawalAccounts } from '../payoutAccounts';
 import { usePoll } from '../poll';
 import type { WithdrawalAccount } from '../types';
+import { useWithdrawable } from '../withdrawable';
 import { fetchWithdrawalRequest } from './services';
 import { WithdrawBody, type WithdrawalProgress } from './WithdrawBody';
 
@@ -37,6 +38,10 @@ export function WithdrawScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<CustomerWalletStackParamList>>();
   const userId = useAuthStore((state) => state.user?.id ?? null);
   const balance = useWalletBalance();
+  // An artisan may take out only what the cash jobs in progress leave free.
+  const isArtisan = useAuthStore((state) => state.user?.role === 'artisan');
+  const withdrawable = useWithdrawable({ enabled: isArtisan });
+  const limit = isArtisan ? withdrawable.data?.available : balance.data;
   const accountsQuery = useWithdrawalAccounts(userId);
   const invalidateBalance = useInvalidateWalletBalance();
   const { money } = useCountry();
@@ -126,15 +131,15 @@ export function WithdrawScreen() {
     <WithdrawBody
       progress={progress}
       money={money}
-      balance={balanceText(balance.data, money)}
+      balance={balanceText(limit, money)}
       accounts={accounts}
       selectedId={selected?.id ?? null}
       onSelectAccount={setPickedId}
       onManageAccounts={() => navigation.navigate('WithdrawalAccounts')}
       amountText={amountText}
       onChangeAmount={setAmountText}
-      overBalance={balance.data !== undefined && amount > balance.data}
-      canWithdraw={selected !== undefined && amount > 0 && balance.data !== undefined && amount <= balance.data && !busy}
+      overBalance={limit !== undefined && amount > limit}
+      canWithdraw={selected !== undefined && amount > 0 && limit !== undefined && amount <= limit && !busy}
       busy={busy}
       error={error}
       onWithdraw={handleWithdraw}

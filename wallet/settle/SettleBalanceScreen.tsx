@@ -1,0 +1,106 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+
+import { errorMessage } from '../../foundation/backend';
+import { useCountry } from '../../foundation/rules';
+import { useInvalidateMyArtisanProfile, useMyArtisanProfile } from '../../profile';
+import { PaymentCheckout } from '../checkout/PaymentCheckout';
+import { createTopUpIntent, fetchPaymentIntentStatus } from '../payments/services';
+import type { PaymentIntent } from '../payments/types';
+import { usePoll } from '../poll';
+import { SettleBalanceBody, type SettleProgress } from './SettleBalanceBody';
+
+/** How long the screen watches for the transfer before it says it is still waiting. */
+export const SETTLE_WAIT_MS = 120000;
+
+/** What the artisan owes: the balance below zero, unrounded (a commission may carry two decimals). */
+export function owedAmount(walletBalance: number): number {
+  const balance = Number(walletBalance);
+  return Number.isFinite(balance) ? Math.abs(Math.min(0, balance)) : 0;
+}
+
+export function SettleBalanceScreen() {
+  const navigation = useNavigation();
+  const profile = useMyArtisanProfile();
+  const invalidateProfile = useInvalidateMyArtisanProfile();
+  const { money } = useCountry();
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [intent, setIntent] = useState<PaymentIntent | null>(null);
+  const [progress, setProgress] = useState<SettleProgress>({ step: 'idle' });
+  // A second press lands before the button has re-rendered as busy: this ref turns it away.
+  const starting = useRef(false);
+  const owed = profile.data === undefined ? null : owedAmount(profile.data.wallet_balance);
+
+  const handlePay = async () => {
+    if (owed === null || owed <= 0 || starting.current) return;
+    starting.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      setIntent(await createTopUpIntent(owed, { settleNegativeBalance: true }));
+    } catch (failure) {
+      setError(errorMessage(failure, 'Could not start the payment'));
+    } finally {
+      starting.current = false;
+      setBusy(false);
+    }
+  };
+
+  const startWait = (closed: PaymentIntent) => {
+    setIntent(null);
+    setProgress({ step: 'waiting', reference: closed.reference, startedAt: Date.now() });
+  };
+
+  const handleCheckoutError = (message: string) => {
+    setIntent(null);
+    setError(message || 'Could not start the payment');
+  };
+
+  const waiting = progress.step === 'waiting' ? progress : null;
+  const tick = useCallback(
+    async (isCurrent: () => boolean) => {
+      if (waiting === null) return;
+      // A failed read counts as no row.
+      const status = await fetchPaymentIntentStatus(waiting.reference).catch(() => null);
+      if (!isCurrent()) return;
+      if (status === 'paid' || status === 'underpaid') {
+        await invalidateProfile();
+        if (isCurrent()) setProgress({ step: status === 'paid' ? 'settled' : 'partlySettled' });
+        return;
+      }
+      if (Date.now() - waiting.startedAt > SETTLE_WAIT_MS) setProgress({ step: 'timeout' });
+    },
+    [waiting, invalidateProfile],
+  );
+  usePoll(waiting?.reference ?? null, tick);
+
+  return (
+    <SettleBalanceBody
+      progress={progress}
+      owed={owed}
+      money={money}
+      busy={busy}
+      error={error}
+      onPay={() => void handlePay()}
+      onDone={() => navigation.goBack()}
+      checkout={
+        intent === null ? null : (
+          <PaymentCheckout
+            provider={intent.provider}
+            visible
+            reference={intent.reference}
+            amountKobo={intent.amount_kobo}
+            amountNaira={intent.amount_naira}
+            email={intent.email}
+            phone={intent.phone}
+            name={intent.name}
+            onClose={() => startWait(intent)}
+            onSuccess={() => startWait(intent)}
+            onError={handleCheckoutError}
+          />
+        )
+      }
+    />
+  );
+}
