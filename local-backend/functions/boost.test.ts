@@ -1,6 +1,6 @@
 import { createArtisan, createCustomer, insertBooking, type Artisan } from '../../bookings/bookingFixtures';
 import { callFunctionAs as call, clientAs, resetBackend, sql } from '../../test/backend';
-import { balanceOf, creditWallet, payIntent } from '../../wallet/payments/paymentFixtures';
+import { balanceOf, chargeWallet, creditWallet, payIntent } from '../../wallet/payments/paymentFixtures';
 import { addPayoutAccount } from '../../wallet/withdraw/withdrawFixtures';
 
 let artisan: Artisan;
@@ -73,11 +73,7 @@ describe('settling a negative balance', () => {
     ['the whole debt clears it', 8160, 'paid', 0],
     ['less than the debt credits what arrived', 5000, 'underpaid', -31.6],
   ])('paying %s', async (_name, paidKobo, status, balance) => {
-    await sql(
-      `with t as (insert into public.transactions (user_id, type, amount) values ($1, 'lead_fee', 81.6) returning id)
-       insert into public.ledger_entries (user_id, transaction_id, amount) select $1, id, -81.6 from t`,
-      [artisan.id],
-    );
+    await chargeWallet(artisan.id, 81.6);
     const intent = await call('create-payment-intent', { amount: 81.6, settle_negative_balance: true }, artisan);
     expect(intent).toMatchObject({ status: 200, body: { amount_naira: 81.6, amount_kobo: 8160 } });
     await payIntent(String(intent.body.reference), paidKobo);

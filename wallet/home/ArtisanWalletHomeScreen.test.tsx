@@ -8,7 +8,7 @@ import { interceptRequests } from '../../onboarding/role/interceptRequests';
 import { resetBackend, sql } from '../../test/backend';
 import { renderWithProviders } from '../../test/render';
 import { endAppSession, signInAs } from '../../test/signedIn';
-import { creditWallet } from '../payments/paymentFixtures';
+import { chargeWallet, creditWallet } from '../payments/paymentFixtures';
 import { addPayoutAccount } from '../withdraw/withdrawFixtures';
 import { fetchWithdrawable } from '../withdrawable';
 import { ArtisanWalletHomeScreen } from './ArtisanWalletHomeScreen';
@@ -59,15 +59,6 @@ async function showWallet() {
   return rendered;
 }
 
-/** A lead fee of `amount` charged to the wallet, as the backend records one. */
-async function charge(amount: number) {
-  await sql(
-    `with t as (insert into public.transactions (user_id, type, amount) values ($1, 'lead_fee', $2) returning id)
-     insert into public.ledger_entries (user_id, transaction_id, amount) select $1, id, -$2::numeric from t`,
-    [artisan.id, amount],
-  );
-}
-
 async function acceptedCashJob(price: number) {
   const id = await insertBooking(await createCustomer(), artisan, { status: 'accepted', quoted_price: price });
   await sql("update public.bookings set payment_method = 'cash' where id = $1", [id]);
@@ -77,7 +68,7 @@ const walletModeOff = () => sql('insert into public.wallet_settings (id, wallet_
 
 describe('the balance', () => {
   it('shows a negative balance on the card in wallet mode, with no separate notice', async () => {
-    await charge(2500);
+    await chargeWallet(artisan.id, 2500);
     await showWallet();
     expect(await screen.findByText('₦-2,500')).toBeOnTheScreen();
     expect(screen.getByText('WALLET BALANCE')).toBeOnTheScreen();
@@ -89,7 +80,7 @@ describe('the balance', () => {
 
   it('shows the notice outside wallet mode, whose button opens the settlement', async () => {
     await walletModeOff();
-    await charge(2500);
+    await chargeWallet(artisan.id, 2500);
     await showWallet();
     expect(await screen.findByText(NOTICE)).toBeOnTheScreen();
     expect(screen.getByText('History')).toBeOnTheScreen();

@@ -10,6 +10,15 @@ export async function creditWallet(userId: string, amount: number): Promise<void
   await sql('insert into public.ledger_entries (user_id, transaction_id, amount) values ($1, $2, $3)', [userId, row?.id, amount]);
 }
 
+/** A lead fee of `amount` charged to the user's wallet, as the backend records one. */
+export async function chargeWallet(userId: string, amount: number): Promise<void> {
+  const [row] = await sql<{ id: string }>(
+    `insert into public.transactions (user_id, type, amount) values ($1, 'lead_fee', $2) returning id`,
+    [userId, amount],
+  );
+  await sql('insert into public.ledger_entries (user_id, transaction_id, amount) values ($1, $2, $3)', [userId, row?.id, -amount]);
+}
+
 export async function balanceOf(userId: string): Promise<number> {
   const [row] = await sql<{ balance: number }>(
     'select coalesce(sum(amount), 0)::float8 as balance from public.ledger_entries where user_id = $1',

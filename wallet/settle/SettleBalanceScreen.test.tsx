@@ -7,7 +7,7 @@ import { resetBackend, sql } from '../../test/backend';
 import { useBackendFakeTimers, waitForBackend } from '../../test/fakeTimers';
 import { renderWithProviders } from '../../test/render';
 import { endAppSession, signInAs } from '../../test/signedIn';
-import { payIntent } from '../payments/paymentFixtures';
+import { chargeWallet, payIntent } from '../payments/paymentFixtures';
 import { POLL_INTERVAL_MS } from '../poll';
 import { SETTLE_WAIT_MS, SettleBalanceScreen } from './SettleBalanceScreen';
 
@@ -33,15 +33,6 @@ afterEach(async () => {
   await endAppSession();
 });
 
-/** A lead fee of `amount` charged to the artisan's wallet, as the backend records one. */
-async function owe(amount: number) {
-  await sql(
-    `with t as (insert into public.transactions (user_id, type, amount) values ($1, 'lead_fee', $2) returning id)
-     insert into public.ledger_entries (user_id, transaction_id, amount) select $1, id, -$2::numeric from t`,
-    [artisan.id, amount],
-  );
-}
-
 async function showSettle(ready: string) {
   await signInAs(artisan);
   await renderWithProviders(<SettleBalanceScreen />);
@@ -54,7 +45,7 @@ async function advance(ms: number) {
 
 /** Pays the whole debt of ₦2,500 up to the open checkout; answers its reference. */
 async function openCheckout(): Promise<string> {
-  await owe(2500);
+  await chargeWallet(artisan.id, 2500);
   await showSettle('Pay ₦2,500 now');
   await fireEvent.press(screen.getByRole('button', { name: 'Pay ₦2,500 now' }));
   await waitForBackend(() => expect(screen.getByTestId('paystack-checkout-page')).toBeOnTheScreen());
@@ -67,7 +58,7 @@ async function closeCheckout() {
 }
 
 it('sends a debt with a commission’s decimals unrounded, once however often it is pressed', async () => {
-  await owe(81.6);
+  await chargeWallet(artisan.id, 81.6);
   await showSettle('Pay ₦81.6 now');
   expect(screen.getByText('₦81.6')).toBeOnTheScreen();
   const button = screen.getByRole('button', { name: 'Pay ₦81.6 now' });

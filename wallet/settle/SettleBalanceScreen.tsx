@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { errorMessage } from '../../foundation/backend';
 import { useCountry } from '../../foundation/rules';
 import { useInvalidateMyArtisanProfile, useMyArtisanProfile } from '../../profile';
-import { PaymentCheckout } from '../checkout/PaymentCheckout';
+import { IntentCheckout } from '../checkout/IntentCheckout';
 import { createTopUpIntent, fetchPaymentIntentStatus } from '../payments/services';
 import type { PaymentIntent } from '../payments/types';
 import { usePoll } from '../poll';
@@ -86,19 +86,7 @@ export function SettleBalanceScreen() {
       onDone={() => navigation.goBack()}
       checkout={
         intent === null ? null : (
-          <PaymentCheckout
-            provider={intent.provider}
-            visible
-            reference={intent.reference}
-            amountKobo={intent.amount_kobo}
-            amountNaira={intent.amount_naira}
-            email={intent.email}
-            phone={intent.phone}
-            name={intent.name}
-            onClose={() => startWait(intent)}
-            onSuccess={() => startWait(intent)}
-            onError={handleCheckoutError}
-          />
+          <IntentCheckout intent={intent} onEnded={startWait} onError={handleCheckoutError} />
         )
       }
     />

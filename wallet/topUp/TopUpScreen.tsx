@@ -6,7 +6,7 @@ import { useCountry } from '../../foundation/rules';
 import { useAuthStore } from '../../foundation/session';
 import { useInvalidateWalletBalance, useWalletBalance } from '../balance';
 import { balanceText } from '../balanceText';
-import { PaymentCheckout } from '../checkout/PaymentCheckout';
+import { IntentCheckout } from '../checkout/IntentCheckout';
 import { createTopUpIntent } from '../payments/services';
 import { RECEIVED_INTENT_STATUSES, type PaymentIntent } from '../payments/types';
 import { usePoll } from '../poll';
@@ -98,19 +98,7 @@ export function TopUpScreen() {
       onDone={() => navigation.goBack()}
       checkout={
         intent === null ? null : (
-          <PaymentCheckout
-            provider={intent.provider}
-            visible
-            reference={intent.reference}
-            amountKobo={intent.amount_kobo}
-            amountNaira={intent.amount_naira}
-            email={intent.email}
-            phone={intent.phone}
-            name={intent.name}
-            onClose={() => handleCheckoutClosed(intent)}
-            onSuccess={() => handleCheckoutClosed(intent)}
-            onError={handleCheckoutError}
-          />
+          <IntentCheckout intent={intent} onEnded={handleCheckoutClosed} onError={handleCheckoutError} />
         )
       }
     />
