@@ -61,7 +61,13 @@ export function webApp({
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       if (session !== undefined) {
-        await page.addInitScript(([key, stored]) => window.localStorage.setItem(key, stored), [SESSION_KEY, session] as const);
+        // Init scripts run in every frame; a sandboxed frame (the checkout page) has no storage.
+        await page.addInitScript(
+          ([key, stored]) => {
+            if (window === window.top) window.localStorage.setItem(key, stored);
+          },
+          [SESSION_KEY, session] as const,
+        );
       }
       await beforeLoad?.(page);
       await page.goto(site.url);
