@@ -1,11 +1,11 @@
-import { HomeFeedScreen, SearchResultsScreen } from '../../bookings';
+import { ArtisanProfileScreen, HomeFeedScreen, SearchResultsScreen } from '../../bookings';
 import { PlaceholderScreen, type CustomerHomeStackParamList } from '../../foundation/navigation';
 import { tabStack } from './tabStack';
 
 export const CustomerHomeStack = tabStack<CustomerHomeStackParamList>('CustomerHomeStack', {
   HomeFeed: HomeFeedScreen,
   SearchResults: SearchResultsScreen,
-  ArtisanProfile: PlaceholderScreen,
+  ArtisanProfile: ArtisanProfileScreen,
   BookingRequest: PlaceholderScreen,
   BookingConfirmation: PlaceholderScreen,
 });
