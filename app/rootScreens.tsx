@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { DisputeReportScreen, DisputeThreadScreen } from '../conversations';
+import { DisputeReportScreen, DisputeThreadScreen, ReportUserScreen } from '../conversations';
 import { PlaceholderScreen } from '../foundation/navigation';
 import { NotificationsCenterScreen } from '../foundation/notifications';
 import { AccountBlockedScreen, SplashScreen } from '../foundation/screens';
@@ -13,6 +13,6 @@ export const AccountBlockedRoute: ComponentType = withSafeArea(AccountBlockedScr
 export const NotificationsCenterRoute: ComponentType = withSafeArea(NotificationsCenterScreen);
 export const DisputeReportRoute: ComponentType = withSafeArea(DisputeReportScreen);
 export const DisputeThreadRoute: ComponentType = withSafeArea(DisputeThreadScreen);
-export const ReportUserRoute: ComponentType = withSafeArea(PlaceholderScreen);
+export const ReportUserRoute: ComponentType = withSafeArea(ReportUserScreen);
 export const HelpCenterRoute: ComponentType = withSafeArea(PlaceholderScreen);
 export const CallRoute: ComponentType = PlaceholderScreen;

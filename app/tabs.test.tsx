@@ -1,9 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
 import { myArtisanProfileKeys } from '../profile';
 import { createUser, resetBackend, sql, type TestUser } from '../test/backend';
+import { locationDevice } from '../test/fakeLocationDevice';
 import { renderWithProviders } from '../test/render';
 import { endAppSession, signInAs } from '../test/signedIn';
 import { ArtisanTabs, CustomerTabs, tabBadge } from './tabs';
@@ -56,6 +58,15 @@ it.each<[number | undefined, number | undefined]>([
 describe('CustomerTabs', () => {
   const TITLES = ['Home', 'Bookings', 'Messages', 'Wallet', 'History', 'Profile'];
 
+  // The Home tab's feed asks for the position (refused here, so no fix is waited for) and reads
+  // on its own; waiting until its reads have ended keeps their answers inside the waits.
+  beforeEach(() => {
+    locationDevice.reset();
+    locationDevice.permissionAnswer = 'denied';
+  });
+
+  const untilSettled = (queryClient: QueryClient) => waitFor(() => expect(queryClient.isFetching()).toBe(0));
+
   it('shows the unread notifications of each tab group, and none for types outside every group', async () => {
     const user = await createUser();
     await addUnread(user, 'booking_update', 10);
@@ -66,7 +77,7 @@ describe('CustomerTabs', () => {
     await addUnread(user, null, 5);
     await sql('insert into public.wallet_settings (id, wallet_mode_enabled) values (1, false)');
     await signInAs(user);
-    await renderWithProviders(<CustomerTabs />);
+    await untilSettled((await renderWithProviders(<CustomerTabs />)).queryClient);
     await waitFor(() => expect(badges(TITLES)).toEqual({ Bookings: '12', Messages: '1', History: '3' }));
   });
 
@@ -75,7 +86,7 @@ describe('CustomerTabs', () => {
     await addUnread(user, 'booking_update', 12);
     await addUnread(user, 'message', 2);
     await signInAs(user);
-    await renderWithProviders(<CustomerTabs />);
+    await untilSettled((await renderWithProviders(<CustomerTabs />)).queryClient);
     await waitFor(() => expect(badges(TITLES)).toEqual({ Bookings: '12', Messages: '2' }));
     await fireEvent.press(screen.getByRole('button', { name: /^Bookings/ }));
     await waitFor(() => expect(badges(TITLES)).toEqual({ Messages: '2' }));
@@ -86,9 +97,10 @@ describe('CustomerTabs', () => {
   it('reads "History" until wallet mode is known to be on, then "Wallet"', async () => {
     const user = await createUser();
     await signInAs(user);
-    await renderWithProviders(<CustomerTabs />);
+    const { queryClient } = await renderWithProviders(<CustomerTabs />);
     expect(screen.getByRole('button', { name: /^History/ })).toBeOnTheScreen();
     expect(await screen.findByRole('button', { name: /^Wallet/ })).toBeOnTheScreen();
+    await untilSettled(queryClient);
   });
 });
 

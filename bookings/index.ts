@@ -1,4 +1,6 @@
 export * from './addresses';
+export * from './artisanProfile';
+export * from './discovery';
 export { formatBookingWhen } from './formatBookingWhen';
 export { canCallOnBooking, StatusTracker, STATUS_TRACKER_STEPS } from './progress';
 export {

@@ -186,6 +186,12 @@ export const createBooking: ServerFunction = {
             );
       if (artisan === undefined) throw new FunctionFailure(404, 'This artisan is not available');
       if (artisan.user_id === userId) throw new FunctionFailure(400, 'You cannot book yourself');
+      const blocks = await sql(
+        `select 1 from public.user_blocks
+         where (blocker_id = $1 and blocked_id = $2) or (blocker_id = $2 and blocked_id = $1)`,
+        [userId, artisan.user_id],
+      );
+      if (blocks.length > 0) throw new FunctionFailure(403, "You can't book this artisan");
       const categories =
         categoryId === '' ? [] : await sql('select 1 from public.categories where id = $1 and is_active', [categoryId]);
       if (categories.length === 0) throw new FunctionFailure(400, 'Choose a service for this booking');

@@ -195,3 +195,101 @@ select '90000000-0000-4000-8000-000000000401', u.id, 'dispute', 'Dispute update'
   null, now() - interval '1 day'
 from public.users u where u.phone = '+2348000000004'
 on conflict (id) do nothing;
+
+-- ---------------------------------------------------------------------------------------------
+-- Discovery: artisans around Lagos whose places in Ada's search show the ranking. From her home in
+-- Lekki Phase 1, Chinedu (next door, verified) leads, then Ngozi (Ikoyi, verified, 120 jobs); Emeka's
+-- live boost lifts him and puts him alone in "Featured Artisans", while Kemi's boost ran out
+-- yesterday; Sani is new (no jobs yet); Tunde owes money (a cash job's lead fee took his balance
+-- below zero) and comes last although well rated. Ifeanyi has no radius set and so reaches 10 km;
+-- Yetunde has no base position, so she shows only without a location; Musa's welding is in a
+-- category that is switched off, so only his mechanic service shows; Segun's account is suspended
+-- and never shows.
+--   +2348000000401 … +2348000000409, in that order.
+-- ---------------------------------------------------------------------------------------------
+
+insert into public.categories (id, name, suggested_min_price, is_active) values
+  ('c0000000-0000-4000-8000-000000000401', 'Welder', 6000, false)
+on conflict (id) do nothing;
+
+insert into auth.users (id, phone) values
+  ('d0000000-0000-4000-8000-000000000401', '+2348000000401'),
+  ('d0000000-0000-4000-8000-000000000402', '+2348000000402'),
+  ('d0000000-0000-4000-8000-000000000403', '+2348000000403'),
+  ('d0000000-0000-4000-8000-000000000404', '+2348000000404'),
+  ('d0000000-0000-4000-8000-000000000405', '+2348000000405'),
+  ('d0000000-0000-4000-8000-000000000406', '+2348000000406'),
+  ('d0000000-0000-4000-8000-000000000407', '+2348000000407'),
+  ('d0000000-0000-4000-8000-000000000408', '+2348000000408'),
+  ('d0000000-0000-4000-8000-000000000409', '+2348000000409')
+on conflict (id) do nothing;
+
+insert into public.users (id, phone, full_name, role, is_phone_verified, country_code, referral_code, verification_status, status) values
+  ('d0000000-0000-4000-8000-000000000401', '+2348000000401', 'Ngozi Eze', 'artisan', true, 'NG', 'NGOZIART', 'unverified', 'active'),
+  ('d0000000-0000-4000-8000-000000000402', '+2348000000402', 'Emeka Nwosu', 'artisan', true, 'NG', 'EMEKANWO', 'unverified', 'active'),
+  ('d0000000-0000-4000-8000-000000000403', '+2348000000403', 'Kemi Lawal', 'artisan', true, 'NG', 'KEMILAWA', 'unverified', 'active'),
+  ('d0000000-0000-4000-8000-000000000404', '+2348000000404', 'Tunde Bakare', 'artisan', true, 'NG', 'TUNDEBAK', 'unverified', 'active'),
+  ('d0000000-0000-4000-8000-000000000405', '+2348000000405', 'Sani Musa', 'artisan', true, 'NG', 'SANIMUSA', 'unverified', 'active'),
+  ('d0000000-0000-4000-8000-000000000406', '+2348000000406', 'Ifeanyi Obi', 'artisan', true, 'NG', 'IFEANYIO', 'unverified', 'active'),
+  ('d0000000-0000-4000-8000-000000000407', '+2348000000407', 'Yetunde Ade', 'artisan', true, 'NG', 'YETUNDEA', 'unverified', 'active'),
+  ('d0000000-0000-4000-8000-000000000408', '+2348000000408', 'Musa Danjuma', 'artisan', true, 'NG', 'MUSADANJ', 'unverified', 'active'),
+  ('d0000000-0000-4000-8000-000000000409', '+2348000000409', 'Segun Ajayi', 'artisan', true, 'NG', 'SEGUNAJA', 'unverified', 'suspended')
+on conflict (id) do nothing;
+
+insert into public.artisan_profiles
+  (id, user_id, bio, years_experience, service_radius_km, base_location_lat, base_location_lng, state,
+   verification_status, avg_rating, total_jobs_completed, jobs_taken_on, is_boosted, boost_expires_at)
+values
+  ('a0000000-0000-4000-8000-000000000401', 'd0000000-0000-4000-8000-000000000401',
+   'Split and window AC installs and servicing in Ikoyi, Lekki and VI.', 11, 15, 6.4549, 3.4366, 'Lagos',
+   'verified', 4.9, 120, 124, false, null),
+  ('a0000000-0000-4000-8000-000000000402', 'd0000000-0000-4000-8000-000000000402',
+   'Doors, wardrobes and kitchen cabinets made to measure.', 6, 12, 6.4420, 3.4950, 'Lagos',
+   'unverified', 4.5, 12, 13, true, now() + interval '5 days'),
+  ('a0000000-0000-4000-8000-000000000403', 'd0000000-0000-4000-8000-000000000403',
+   'Interior and exterior painting, Victoria Island and Ikoyi.', 5, 10, 6.4281, 3.4219, 'Lagos',
+   'unverified', 4.4, 15, 16, true, now() - interval '1 day'),
+  ('a0000000-0000-4000-8000-000000000404', 'd0000000-0000-4000-8000-000000000404',
+   'Generator servicing and repairs, all makes.', 9, 20, 6.4698, 3.5852, 'Lagos',
+   'unverified', 4.6, 30, 31, false, null),
+  ('a0000000-0000-4000-8000-000000000405', 'd0000000-0000-4000-8000-000000000405',
+   'Home and office cleaning, move-in and move-out.', 1, 8, 6.4400, 3.4800, 'Lagos',
+   'unverified', 0, 0, 0, false, null),
+  ('a0000000-0000-4000-8000-000000000406', 'd0000000-0000-4000-8000-000000000406',
+   'Plumbing: leaks, heaters and bathroom fittings.', 3, 0, 6.4950, 3.4900, 'Lagos',
+   'unverified', 4.0, 6, 7, false, null),
+  ('a0000000-0000-4000-8000-000000000407', 'd0000000-0000-4000-8000-000000000407',
+   'Tailoring and alterations; I come to you for fittings.', 7, 10, null, null, 'Lagos',
+   'unverified', 4.8, 25, 25, false, null),
+  ('a0000000-0000-4000-8000-000000000408', 'd0000000-0000-4000-8000-000000000408',
+   'Car servicing, brakes and suspension; gates and burglary-proof welding.', 10, 15, 6.4600, 3.4500, 'Lagos',
+   'unverified', 4.3, 18, 18, false, null),
+  ('a0000000-0000-4000-8000-000000000409', 'd0000000-0000-4000-8000-000000000409',
+   'Electrical wiring and solar setups.', 4, 20, 6.4500, 3.4700, 'Lagos',
+   'verified', 5.0, 40, 40, true, now() + interval '5 days')
+on conflict (id) do nothing;
+
+insert into public.artisan_categories (artisan_id, category_id, price_range_min, price_range_max) values
+  ('a0000000-0000-4000-8000-000000000401', 'c0000000-0000-4000-8000-000000000007', 15000, 60000),
+  ('a0000000-0000-4000-8000-000000000401', 'c0000000-0000-4000-8000-000000000011', 12000, 50000),
+  ('a0000000-0000-4000-8000-000000000401', 'c0000000-0000-4000-8000-000000000001', 8000, 40000),
+  ('a0000000-0000-4000-8000-000000000402', 'c0000000-0000-4000-8000-000000000003', 10000, 90000),
+  ('a0000000-0000-4000-8000-000000000403', 'c0000000-0000-4000-8000-000000000004', 12000, 70000),
+  ('a0000000-0000-4000-8000-000000000404', 'c0000000-0000-4000-8000-000000000008', 6000, 35000),
+  ('a0000000-0000-4000-8000-000000000405', 'c0000000-0000-4000-8000-000000000005', 5000, 20000),
+  ('a0000000-0000-4000-8000-000000000406', 'c0000000-0000-4000-8000-000000000002', 5000, 25000),
+  ('a0000000-0000-4000-8000-000000000407', 'c0000000-0000-4000-8000-000000000009', 3000, 15000),
+  ('a0000000-0000-4000-8000-000000000408', 'c0000000-0000-4000-8000-000000000401', 8000, 40000),
+  ('a0000000-0000-4000-8000-000000000408', 'c0000000-0000-4000-8000-000000000006', 7000, 45000),
+  ('a0000000-0000-4000-8000-000000000409', 'c0000000-0000-4000-8000-000000000001', 5000, 30000)
+on conflict (artisan_id, category_id) do nothing;
+
+insert into public.transactions (id, user_id, booking_id, type, amount, created_at) values
+  ('70000000-0000-4000-8000-000000000401', 'd0000000-0000-4000-8000-000000000404', null,
+   'lead_fee', 1000, now() - interval '2 days')
+on conflict (id) do nothing;
+
+insert into public.ledger_entries (id, user_id, transaction_id, amount, created_at) values
+  ('71000000-0000-4000-8000-000000000401', 'd0000000-0000-4000-8000-000000000404',
+   '70000000-0000-4000-8000-000000000401', -1000, now() - interval '2 days')
+on conflict (id) do nothing;
