@@ -198,7 +198,7 @@ on conflict (id) do nothing;
 
 -- ---------------------------------------------------------------------------------------------
 -- Discovery: artisans around Lagos whose places in Ada's search show the ranking. From her home in
--- Lekki Phase 1, Chinedu (next door, verified) leads, then Ngozi (Ikoyi, verified, 120 jobs); Emeka's
+-- Lekki Phase 1, Chinedu (next door, verified) leads, then Amaka (Ikoyi, verified, 120 jobs); Emeka's
 -- live boost lifts him and puts him alone in "Featured Artisans", while Kemi's boost ran out
 -- yesterday; Sani is new (no jobs yet); Tunde owes money (a cash job's lead fee took his balance
 -- below zero) and comes last although well rated. Ifeanyi has no radius set and so reaches 10 km;
@@ -225,7 +225,7 @@ insert into auth.users (id, phone) values
 on conflict (id) do nothing;
 
 insert into public.users (id, phone, full_name, role, is_phone_verified, country_code, referral_code, verification_status, status) values
-  ('d0000000-0000-4000-8000-000000000401', '+2348000000401', 'Ngozi Eze', 'artisan', true, 'NG', 'NGOZIART', 'unverified', 'active'),
+  ('d0000000-0000-4000-8000-000000000401', '+2348000000401', 'Amaka Nnaji', 'artisan', true, 'NG', 'AMAKANNA', 'unverified', 'active'),
   ('d0000000-0000-4000-8000-000000000402', '+2348000000402', 'Emeka Nwosu', 'artisan', true, 'NG', 'EMEKANWO', 'unverified', 'active'),
   ('d0000000-0000-4000-8000-000000000403', '+2348000000403', 'Kemi Lawal', 'artisan', true, 'NG', 'KEMILAWA', 'unverified', 'active'),
   ('d0000000-0000-4000-8000-000000000404', '+2348000000404', 'Tunde Bakare', 'artisan', true, 'NG', 'TUNDEBAK', 'unverified', 'active'),

@@ -51,7 +51,7 @@ test('Ada near Lekki sees the catalogue, the featured artisan and the ranked art
   assert.deepEqual(await cards(page), [
     'Emeka Nwosu',
     'Chinedu Okafor 0.3',
-    'Ngozi Eze 4.0',
+    'Amaka Nnaji 4.0',
     'Emeka Nwosu 2.6',
     'Musa Danjuma 2.8',
     'Kemi Lawal 6.0',
@@ -93,7 +93,7 @@ test('with location blocked the home lists the top rated artisans without distan
   assert.equal(await page.getByText('Near you', { exact: true }).count(), 0);
   assert.deepEqual(await cards(page), [
     'Emeka Nwosu',
-    'Ngozi Eze',
+    'Amaka Nnaji',
     'Chinedu Okafor',
     'Emeka Nwosu',
     'Yetunde Ade',
