@@ -1,4 +1,4 @@
-import { ArtisanProfileScreen, HomeFeedScreen, SearchResultsScreen } from '../../bookings';
+import { ArtisanProfileScreen, BookingConfirmationScreen, HomeFeedScreen, SearchResultsScreen } from '../../bookings';
 import { PlaceholderScreen, type CustomerHomeStackParamList } from '../../foundation/navigation';
 import { tabStack } from './tabStack';
 
@@ -7,5 +7,5 @@ export const CustomerHomeStack = tabStack<CustomerHomeStackParamList>('CustomerH
   SearchResults: SearchResultsScreen,
   ArtisanProfile: ArtisanProfileScreen,
   BookingRequest: PlaceholderScreen,
-  BookingConfirmation: PlaceholderScreen,
+  BookingConfirmation: BookingConfirmationScreen,
 });
