@@ -16,7 +16,7 @@ import type { ArtisanSearchResult } from './types';
 import { useCurrentLocation } from './useCurrentLocation';
 
 /** The first word of the name, or "there" when it has none. */
-export function greetingName(fullName: string | null | undefined): string {
+function greetingName(fullName: string | null | undefined): string {
   return (fullName ?? '').trim().split(/\s+/)[0] || 'there';
 }
 
