@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createArtisan, createCustomer, insertBooking, type Artisan, type Customer } from '../../bookings/bookingFixtures';
 import { navigateRoot } from '../../foundation/navigation';
 import { resetBackend, sql } from '../../test/backend';
-import { captureDialogs, pressDialogButton, type Dialog } from '../../test/dialogs';
+import { captureDialogs, pressDialogButton, type Dialog } from '../../test/systemDialogs';
 import { findScreen, TestRootNavigator } from '../../test/navigators';
 import { renderWithProviders } from '../../test/render';
 import { endAppSession, signInAs } from '../../test/signedIn';
@@ -46,7 +46,7 @@ const blocks = () => sql('select blocker_id, blocked_id from public.user_blocks'
 
 async function submitAndConfirm() {
   await fireEvent.press(submitButton());
-  await pressDialogButton(dialogs.at(-1), 'Report');
+  await act(async () => pressDialogButton(dialogs.at(-1), 'Report'));
 }
 
 it('stays inactive until a reason is chosen, whatever the note says', async () => {
@@ -102,7 +102,7 @@ it('asks first: cancelling the question files nothing', async () => {
   await openReport();
   await fireEvent.press(screen.getByText('Other'));
   await fireEvent.press(submitButton());
-  await pressDialogButton(dialogs[0], 'Cancel');
+  await act(async () => pressDialogButton(dialogs[0], 'Cancel'));
   expect(screen.getByText('Report Bola Adeyemi')).toBeOnTheScreen();
   expect(await reports()).toEqual([]);
 });
