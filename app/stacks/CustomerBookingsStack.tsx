@@ -1,8 +1,9 @@
+import { BookingsListScreen } from '../../bookings';
 import { PlaceholderScreen, type CustomerBookingsStackParamList } from '../../foundation/navigation';
 import { tabStack } from './tabStack';
 
 export const CustomerBookingsStack = tabStack<CustomerBookingsStackParamList>('CustomerBookingsStack', {
-  BookingsList: PlaceholderScreen,
+  BookingsList: BookingsListScreen,
   ActiveBookingDetail: PlaceholderScreen,
   Chat: PlaceholderScreen,
   RateReview: PlaceholderScreen,

@@ -1,11 +1,17 @@
-import { ArtisanProfileScreen, HomeFeedScreen, SearchResultsScreen } from '../../bookings';
-import { PlaceholderScreen, type CustomerHomeStackParamList } from '../../foundation/navigation';
+import {
+  ArtisanProfileScreen,
+  BookingConfirmationScreen,
+  BookingRequestScreen,
+  HomeFeedScreen,
+  SearchResultsScreen,
+} from '../../bookings';
+import type { CustomerHomeStackParamList } from '../../foundation/navigation';
 import { tabStack } from './tabStack';
 
 export const CustomerHomeStack = tabStack<CustomerHomeStackParamList>('CustomerHomeStack', {
   HomeFeed: HomeFeedScreen,
   SearchResults: SearchResultsScreen,
   ArtisanProfile: ArtisanProfileScreen,
-  BookingRequest: PlaceholderScreen,
-  BookingConfirmation: PlaceholderScreen,
+  BookingRequest: BookingRequestScreen,
+  BookingConfirmation: BookingConfirmationScreen,
 });
