@@ -50,3 +50,4 @@ export type {
   BookingRow,
   BookingStatus,
 } from './types';
+export { LeadDetailScreen, LeadsListScreen } from './leads';

@@ -1,8 +1,9 @@
+import { LeadDetailScreen, LeadsListScreen } from '../../bookings';
 import { PlaceholderScreen, type ArtisanLeadsStackParamList } from '../../foundation/navigation';
 import { tabStack } from './tabStack';
 
 export const ArtisanLeadsStack = tabStack<ArtisanLeadsStackParamList>('ArtisanLeadsStack', {
-  LeadsList: PlaceholderScreen,
-  LeadDetail: PlaceholderScreen,
+  LeadsList: LeadsListScreen,
+  LeadDetail: LeadDetailScreen,
   Chat: PlaceholderScreen,
 });
