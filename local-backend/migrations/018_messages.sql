@@ -36,7 +36,7 @@ create policy messages_party_insert on public.messages for insert
   with check (
     sender_id = auth.uid()
     and internal.is_open_chat(booking_id)
-    and (btrim(message_text) <> '' or attachment_url is not null)
+    and (message_text ~ '[^[:space:]]' or attachment_url is not null)
     and (attachment_url is null or internal.is_own_public_object(attachment_url, 'chat-attachments', auth.uid()))
   );
 -- Only the recipient marks a message, and only as read.
@@ -76,7 +76,7 @@ begin
     recipient,
     'message',
     coalesce(sender_name, 'New message'),
-    case when btrim(new.message_text) = '' then 'Sent a photo' else left(new.message_text, 140) end,
+    case when new.message_text !~ '[^[:space:]]' then 'Sent a photo' else left(new.message_text, 140) end,
     'booking',
     new.booking_id::text,
     new.booking_id
