@@ -2,7 +2,7 @@ import { createArtisan, createCustomer, insertBooking, type Artisan, type Custom
 import type { BookingStatus } from '../../bookings';
 import { FunctionError } from '../../foundation/backend';
 import { signInApp, signOutApp } from '../../test/appSession';
-import { createUser, resetBackend, sql } from '../../test/backend';
+import { clientAs, createUser, resetBackend, sql } from '../../test/backend';
 import { acknowledgeEmergency, answerCall, declineCall, endCall, joinCall, startCall } from './callService';
 
 let customer: Customer;
@@ -70,6 +70,22 @@ describe('call-token', () => {
   });
 });
 
+it('lets the parties read their calls, and no one write them', async () => {
+  const { bookingId, callSessionId } = await ringingCall();
+  const stranger = await createUser({ fullName: 'Musa Bello' });
+  for (const [user, visible] of [[customer, 1], [artisan, 1], [stranger, 0]] as const) {
+    const { data } = await clientAs(user).from('call_sessions').select('id').eq('id', callSessionId);
+    expect(data ?? []).toHaveLength(visible);
+  }
+  const inserted = await clientAs(customer)
+    .from('call_sessions')
+    .insert({ booking_id: bookingId, initiated_by: customer.id, callee_id: artisan.id });
+  const updated = await clientAs(artisan).from('call_sessions').update({ status: 'answered' }).eq('id', callSessionId);
+  expect([inserted.error?.code, updated.error?.code]).toEqual(['42501', '42501']);
+  expect(await callRow(callSessionId)).toMatchObject({ status: 'ringing' });
+  expect(await sql('select 1 from public.call_sessions')).toHaveLength(1);
+});
+
 describe('the call procedures', () => {
   it('let the callee answer a ringing call once, and not the caller', async () => {
     const { callSessionId } = await ringingCall();
@@ -106,6 +122,14 @@ describe('the call procedures', () => {
       expect(await report(callSessionId)).toBe(false);
       expect(await report('not-an-id')).toBe(false);
     }
+    expect(await callRow(callSessionId)).toMatchObject({ status: 'ringing' });
+  });
+
+  it('give false to a callee whose account is not active', async () => {
+    const { callSessionId } = await ringingCall();
+    await sql("update public.users set status = 'suspended' where id = $1", [artisan.id]);
+    await signInApp(artisan);
+    expect(await answerCall(callSessionId)).toBe(false);
     expect(await callRow(callSessionId)).toMatchObject({ status: 'ringing' });
   });
 
