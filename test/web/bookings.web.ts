@@ -42,10 +42,11 @@ test('Ngozi lists her bookings, rebooks Chinedu, reaches her running booking and
   await page.getByRole('button', { name: 'Send Request' }).filter({ visible: true }).click();
 
   // Her one live booking with Chinedu opens in place of a new one.
-  await shown(page, 'Booking Request Sent').waitFor({ timeout: 15000 });
-  await shown(page, 'Chinedu Okafor').waitFor();
-  await shown(page, 'Quoted price').waitFor({ timeout: 10000 });
-  await shown(page, '₦15,000').waitFor();
+  const confirmation = page.getByTestId('booking-confirmation').filter({ visible: true });
+  await confirmation.getByText('Booking Request Sent', { exact: true }).waitFor({ timeout: 15000 });
+  await confirmation.getByText('Chinedu Okafor', { exact: true }).waitFor();
+  await confirmation.getByText('Quoted price', { exact: true }).waitFor({ timeout: 10000 });
+  await confirmation.getByText('₦15,000', { exact: true }).waitFor();
   assert.deepEqual(
     await sql("select count(*)::int as live from public.bookings where customer_id = $1 and status not in ('completed', 'declined', 'cancelled')", [
       ngozi.id,
@@ -64,8 +65,12 @@ test('Ngozi lists her bookings, rebooks Chinedu, reaches her running booking and
   await checkout.getByText(/^Transfer NGN 15000\.00 for /).waitFor({ timeout: 15000 });
   await checkout.getByRole('button', { name: 'Pay' }).click();
 
-  await shown(page, "Waiting for your transfer to arrive — we'll accept the quote automatically.").waitFor({ timeout: 10000 });
-  await shown(page, 'Booking confirmed — paid in-app. Track progress from the Bookings tab.').waitFor({ timeout: 20000 });
+  await confirmation
+    .getByText("Waiting for your transfer to arrive — we'll accept the quote automatically.", { exact: true })
+    .waitFor({ timeout: 10000 });
+  await confirmation
+    .getByText('Booking confirmed — paid in-app. Track progress from the Bookings tab.', { exact: true })
+    .waitFor({ timeout: 20000 });
   assert.deepEqual(await sql('select status, payment_method from public.bookings where id = $1', [QUOTED_BOOKING]), [
     { status: 'accepted', payment_method: 'escrow' },
   ]);
