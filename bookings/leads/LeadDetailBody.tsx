@@ -27,6 +27,7 @@ type LeadDetailBodyProps = {
 export function LeadDetailBody({ booking, quoteCard, viewedPhoto, onViewPhoto, onOpenChat, onCall }: LeadDetailBodyProps) {
   const colors = useColors();
   const photos = booking.photos ?? [];
+  // The select requires the customer's profile, but a row without one still draws ("Call client").
   const customer = booking.users as BookingDetail['users'] | null | undefined;
   return (
     <KeyboardAwareScreen contentContainerStyle={styles.content}>
