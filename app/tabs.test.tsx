@@ -1,10 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { QueryClient } from '@tanstack/react-query';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
+import { supabase } from '../foundation/backend';
 import { myArtisanProfileKeys } from '../profile';
-import { createUser, resetBackend, sql, type TestUser } from '../test/backend';
+import { createUser, resetBackend, restCalls, sql, watchRestCalls, type TestUser } from '../test/backend';
 import { locationDevice } from '../test/fakeLocationDevice';
 import { renderWithProviders } from '../test/render';
 import { endAppSession, signInAs } from '../test/signedIn';
@@ -41,6 +42,24 @@ function badges(titles: readonly string[]): Record<string, string> {
     if (badge !== undefined) shown[title] = String(badge.props.children);
   }
   return shown;
+}
+
+const channelTopics = () => supabase.getChannels().map((channel) => channel.topic);
+const readsOf = async (path: string) => (await restCalls()).filter((call) => call.path === path);
+
+/** Resolves once every channel the tabs opened has joined, so no change can slip past. */
+async function channelsJoined(): Promise<void> {
+  await waitFor(() => expect(supabase.getChannels().every((channel) => channel.state === 'joined')).toBe(true));
+}
+
+/** One customer per booking: a customer has one live booking with an artisan at a time. */
+async function insertBookings(artisanProfileId: string, statuses: readonly string[]): Promise<void> {
+  const customers = await Promise.all(statuses.map(() => createUser({ fullName: 'Ada Obi' })));
+  await sql(
+    `insert into public.bookings (customer_id, artisan_id, category_id, description, preferred_datetime, status)
+     select unnest($1::uuid[]), $2, 'c0000000-0000-4000-8000-000000000001', 'Fix it', now(), unnest($3::text[])`,
+    [customers.map((customer) => customer.id), artisanProfileId, statuses],
+  );
 }
 
 beforeEach(resetBackend);
@@ -94,6 +113,24 @@ describe('CustomerTabs', () => {
     expect(await unreadOf(user, 'message')).toBe(2);
   });
 
+  it('feeds the three counters from one notifications channel, and a new notification costs one read', async () => {
+    const user = await createUser();
+    await addUnread(user, 'message');
+    await addUnread(user, 'refund');
+    await signInAs(user);
+    await renderWithProviders(<CustomerTabs />);
+    await waitFor(() => expect(badges(TITLES)).toEqual({ Messages: '1', Wallet: '1' }));
+    await channelsJoined();
+    expect(channelTopics().filter((topic) => topic.startsWith('realtime:notifications-'))).toEqual([
+      `realtime:notifications-${user.id}`,
+    ]);
+
+    await watchRestCalls();
+    await act(() => addUnread(user, 'message'));
+    await waitFor(() => expect(badges(TITLES)).toEqual({ Messages: '2', Wallet: '1' }));
+    expect(await readsOf('/notifications')).toHaveLength(1);
+  });
+
   it('reads "History" until wallet mode is known to be on, then "Wallet"', async () => {
     const user = await createUser();
     await signInAs(user);
@@ -121,17 +158,10 @@ describe('ArtisanTabs', () => {
 
   it('counts requested bookings on Leads and accepted or disputed ones on Jobs, pressed or not', async () => {
     const user = await createUser({ role: 'artisan' });
-      const [profile] = await sql<{ id: string }>('insert into public.artisan_profiles (user_id) values ($1) returning id', [
+    const [profile] = await sql<{ id: string }>('insert into public.artisan_profiles (user_id) values ($1) returning id', [
       user.id,
     ]);
-    const statuses = ['requested', 'requested', 'quoted', 'accepted', 'disputed', 'in_progress', 'completed'];
-    // One customer per booking: a customer has one live booking with an artisan at a time.
-    const customers = await Promise.all(statuses.map(() => createUser({ fullName: 'Ada Obi' })));
-    await sql(
-      `insert into public.bookings (customer_id, artisan_id, category_id, description, preferred_datetime, status)
-       select unnest($1::uuid[]), $2, 'c0000000-0000-4000-8000-000000000001', 'Fix it', now(), unnest($3::text[])`,
-      [customers.map((customer) => customer.id), profile!.id, statuses],
-    );
+    await insertBookings(profile!.id, ['requested', 'requested', 'quoted', 'accepted', 'disputed', 'in_progress', 'completed']);
     await addUnread(user, 'new_lead', 5);
     await signInAs(user);
     await renderWithProviders(<ArtisanTabs />);
@@ -142,8 +172,38 @@ describe('ArtisanTabs', () => {
     await waitFor(async () => expect(await unreadOf(user, 'new_lead')).toBe(0));
     expect(badges(TITLES)).toEqual({ Leads: '2', Jobs: '2' });
 
-    await sql("update public.bookings set status = 'completed' where artisan_id = $1 and status = 'disputed'", [profile!.id]);
+    await act(() =>
+      sql("update public.bookings set status = 'completed' where artisan_id = $1 and status = 'disputed'", [profile!.id]),
+    );
     await waitFor(() => expect(badges(TITLES)).toEqual({ Leads: '2', Jobs: '1' }));
+  });
+
+  it('reads each booking badge from its list’s query, with no channel twice, and one read per list on a change', async () => {
+    const user = await createUser({ role: 'artisan' });
+    const [profile] = await sql<{ id: string }>('insert into public.artisan_profiles (user_id) values ($1) returning id', [
+      user.id,
+    ]);
+    await insertBookings(profile!.id, ['requested', 'quoted', 'accepted', 'in_progress']);
+    await signInAs(user);
+    await watchRestCalls();
+    await renderWithProviders(<ArtisanTabs />);
+    await waitFor(() => expect(badges(TITLES)).toEqual({ Leads: '1', Jobs: '1' }));
+    await channelsJoined();
+    const topics = channelTopics();
+    expect(new Set(topics).size).toBe(topics.length);
+    expect(topics).toContain(`realtime:artisan-bookings-${profile!.id}`);
+    // The leads list and the active jobs list, each read once.
+    expect(await readsOf('/bookings')).toHaveLength(2);
+
+    await watchRestCalls();
+    await act(() =>
+      sql("update public.bookings set status = 'accepted' where artisan_id = $1 and status = 'requested'", [profile!.id]),
+    );
+    await waitFor(() => expect(badges(TITLES)).toEqual({ Jobs: '2' }));
+    expect(await readsOf('/bookings')).toEqual([
+      { method: 'GET', path: '/bookings', abandoned: false },
+      { method: 'GET', path: '/bookings', abandoned: false },
+    ]);
   });
 
   it('shows no booking badges and runs no location upkeep while the own profile cannot be read', async () => {

@@ -11,6 +11,7 @@ export {
   ARTISAN_BOOKING_SELECT,
   BOOKING_DETAIL_SELECT,
   bookingKeys,
+  useArtisanBookingCount,
   useArtisanBookings,
   useBooking,
   useCustomerBookings,

@@ -4,6 +4,7 @@ import { seedText, type Database } from './database';
 import { bearerToken, json, readJsonObject, type JsonValue } from './http';
 import { verifyJwt } from './keys';
 import type { OtpLimits, OtpStore } from './otp';
+import type { RestCalls } from './restCalls';
 
 // Empties every app table (public schema), the accounts and the files, then puts the base fixtures back.
 const RESET = `
@@ -68,7 +69,8 @@ export function createScriptedFunction(): {
  * Routes for tests only (the backend serves them in test mode alone), each behind the service key:
  * POST /reset, POST /sql {query, params}, GET /otp?phone=, POST /otp-limits {resendSeconds,
  * sendsPerHour, wrongGuessesPerHour} (until the next reset), POST /scripted-replies {replies},
- * GET /scripted-calls.
+ * GET /scripted-calls, POST /rest-calls {hold?} (a fresh REST call log, holding one path's calls),
+ * POST /rest-calls/release, GET /rest-calls.
  */
 export function createAdminRoutes(deps: {
   db: Database;
@@ -77,8 +79,9 @@ export function createAdminRoutes(deps: {
   otpLimits: OtpLimits;
   secret: string;
   scripted: ReturnType<typeof createScriptedFunction>;
+  restCalls: RestCalls;
 }): (request: Request, path: string) => Promise<Response> {
-  const { db, otp, otpLimits, secret, scripted } = deps;
+  const { db, otp, otpLimits, secret, scripted, restCalls } = deps;
   return async (request, path) => {
     const token = bearerToken(request);
     if (token === null || verifyJwt(token, secret)?.role !== 'service_role') {
@@ -87,6 +90,7 @@ export function createAdminRoutes(deps: {
     if (path === '/reset' && request.method === 'POST') {
       otp.clear();
       otp.setLimits(otpLimits);
+      restCalls.reset();
       // The fixtures' own change events are of no use to anyone.
       await db.exec(`${RESET}\n${seedText('base')}\ndelete from realtime.changes;`);
       return json(200, { reset: true });
@@ -114,6 +118,17 @@ export function createAdminRoutes(deps: {
       return json(200, { scripted: replies.length });
     }
     if (path === '/scripted-calls' && request.method === 'GET') return json(200, scripted.calls());
+    if (path === '/rest-calls' && request.method === 'POST') {
+      const hold = (await readJsonObject(request))?.hold;
+      if (hold !== undefined && typeof hold !== 'string') return json(400, { error: 'Send {hold?: "/table"}' });
+      restCalls.watch(hold);
+      return json(200, { watching: true });
+    }
+    if (path === '/rest-calls/release' && request.method === 'POST') {
+      restCalls.release();
+      return json(200, { released: true });
+    }
+    if (path === '/rest-calls' && request.method === 'GET') return json(200, restCalls.calls());
     if (path === '/otp-limits' && request.method === 'POST') {
       const body = await readJsonObject(request);
       const limits = { ...otpLimits, ...body };

@@ -6,6 +6,7 @@ import { json, withCors } from './http';
 import { isProjectKey } from './keys';
 import type { OtpLimits, OtpStore } from './otp';
 import type { PostgrestProcess } from './postgrest';
+import { createRestCalls } from './restCalls';
 import { createFunctionRunner } from './serverFunctions';
 import { createStorage } from './storage';
 
@@ -29,7 +30,8 @@ export function createGateway(deps: {
   const storage = createStorage(db, auth, deps.secret);
   const checkout = createCheckoutProvider(db);
   const scripted = deps.testMode ? createScriptedFunction() : null;
-  const admin = scripted !== null ? createAdminRoutes({ ...deps, scripted }) : null;
+  const restCalls = deps.testMode ? createRestCalls() : null;
+  const admin = scripted !== null && restCalls !== null ? createAdminRoutes({ ...deps, scripted, restCalls }) : null;
 
   // As the hosted gateway: every call names a project key, except the object addresses that
   // images and links load by themselves (public and signed URLs).
@@ -51,9 +53,11 @@ export function createGateway(deps: {
       return json(401, { message: 'No API key found in request', hint: 'No `apikey` request header or url param was found.' });
     }
     if (pathname.startsWith('/rest/v1/') || pathname === '/rest/v1') {
-      const target = pathname.slice('/rest/v1'.length) + url.search;
-      // PostgREST shares PGlite's one session: nothing else may run during its transaction.
-      return db.exclusive(() => postgrest.forward(request, target === '' ? '/' : target));
+      const path = pathname.slice('/rest/v1'.length);
+      const target = path + url.search;
+      // On the embedded engine PostgREST shares PGlite's one session: nothing else may run during its transaction.
+      const forward = () => db.around(() => postgrest.forward(request, target === '' ? '/' : target));
+      return restCalls === null ? forward() : restCalls.around(request, path, forward);
     }
     if (pathname.startsWith('/auth/v1/')) return auth.handle(request, pathname.slice('/auth/v1'.length));
     if (scripted !== null && pathname === `/functions/v1/${SCRIPTED_FUNCTION}`) return scripted.handle(request);

@@ -7,19 +7,22 @@ import { join } from 'node:path';
 import { WebSocketServer } from 'ws';
 
 import { createAuthService } from './auth';
-import { createDatabase, openPglite, watchSocketTransactions, type SeedName } from './database';
+import { createPgliteDatabase, openPglite, watchSocketTransactions, type Database, type SeedName } from './database';
 import { createGateway, type Gateway } from './gateway';
 import { json, withCors } from './http';
 import { anonKey, isProjectKey } from './keys';
 import { createOtpStore, type OtpLimits } from './otp';
+import { openServerDatabase, SERVER_POOL_SIZE } from './postgres';
 import { startPostgrest } from './postgrest';
 import { createRealtimeHub } from './realtime';
 import { MULTIPART_OVERHEAD_BYTES } from './storage';
 
 export type BackendOptions = {
   port: number;
-  /** Where the database lives between runs; null keeps it in memory. */
+  /** Where the embedded database lives between runs; null keeps it in memory. */
   dataDir: string | null;
+  /** A PostgreSQL server's connection string to run on instead of the embedded database; null for the embedded one. */
+  postgres: string | null;
   seeds: readonly SeedName[];
   /** Serves the test-only admin routes. */
   testMode: boolean;
@@ -65,28 +68,39 @@ function readBody(incoming: IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
-async function toRequest(incoming: IncomingMessage, origin: string, limit: number): Promise<Request> {
+async function toRequest(incoming: IncomingMessage, origin: string, limit: number, signal: AbortSignal): Promise<Request> {
   const headers = new Headers();
   for (const [name, value] of Object.entries(incoming.headers)) {
     if (value !== undefined) headers.set(name, Array.isArray(value) ? value.join(', ') : value);
   }
   const method = incoming.method ?? 'GET';
   const body = method === 'GET' || method === 'HEAD' ? null : new Uint8Array(await readBody(incoming, limit));
-  return new Request(new URL(incoming.url ?? '/', origin), { method, headers, body });
+  return new Request(new URL(incoming.url ?? '/', origin), { method, headers, body, signal });
 }
+
+// Node's fetch reuses an idle connection for the advertised time less a second. The server keeps
+// idle connections far longer than it advertises, so on a busy machine a client never sends on a
+// connection the server has just closed ("other side closed").
+const ADVERTISED_IDLE_SECONDS = 5;
+const IDLE_CONNECTION_MS = 30000;
 
 async function writeResponse(response: Response, outgoing: ServerResponse): Promise<void> {
   const headers: Record<string, string> = {};
   response.headers.forEach((value, name) => {
     headers[name] = value;
   });
+  // Set here, Node leaves out its own hint, which would advertise the full idle time.
+  if (outgoing.shouldKeepAlive) {
+    headers.connection = 'keep-alive';
+    headers['keep-alive'] = `timeout=${ADVERTISED_IDLE_SECONDS}`;
+  }
   outgoing.writeHead(response.status, headers);
   outgoing.end(response.body === null ? undefined : Buffer.from(await response.arrayBuffer()));
 }
 
-export async function startBackend(options: BackendOptions): Promise<RunningBackend> {
-  const { jwtSecret, log } = options;
-  const socketDir = mkdtempSync(join(tmpdir(), 'tarvo-backend-'));
+type Engine = { db: Database; postgrestUri: string; embedded: boolean; close(): Promise<void> };
+
+async function openEmbedded(options: BackendOptions, socketDir: string): Promise<Engine> {
   const pglite = await openPglite(options.dataDir, options.seeds);
   // Changes logged before this start have no subscribers left.
   await pglite.exec('delete from realtime.changes');
@@ -95,13 +109,38 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   // previous one close; with room for a few, that reconnect is not refused. Queries stay serialised.
   const databaseSocket = new PGLiteSocketServer({ db: pglite, path: join(socketDir, '.s.PGSQL.5432'), maxConnections: 4 });
   await databaseSocket.start();
+  const db = createPgliteDatabase(pglite, socketOutsideTransaction);
+  return {
+    db,
+    postgrestUri: `postgresql://authenticator@/postgres?host=${socketDir}`,
+    embedded: true,
+    close: async () => {
+      await databaseSocket.stop();
+      await db.close();
+    },
+  };
+}
+
+async function openServer(options: BackendOptions, connectionString: string): Promise<Engine> {
+  const { db, postgrestUri } = await openServerDatabase(connectionString, options.seeds, options.log);
+  await db.exec('delete from realtime.changes');
+  return { db, postgrestUri, embedded: false, close: () => db.close() };
+}
+
+export async function startBackend(options: BackendOptions): Promise<RunningBackend> {
+  const { jwtSecret, log } = options;
+  const socketDir = mkdtempSync(join(tmpdir(), 'tarvo-backend-'));
+  const engine = options.postgres === null ? await openEmbedded(options, socketDir) : await openServer(options, options.postgres);
+  const { db } = engine;
   const postgrest = await startPostgrest({
-    databaseSocketDir: socketDir,
+    databaseUri: engine.postgrestUri,
+    embedded: engine.embedded,
+    serverPoolSize: SERVER_POOL_SIZE,
+    socketDir,
     socketPath: join(socketDir, 'postgrest.sock'),
     jwtSecret,
   });
 
-  const db = createDatabase(pglite, socketOutsideTransaction);
   const { otpLimits, allowedOrigins } = options;
   const otp = createOtpStore(otpLimits);
   const auth = createAuthService(db, jwtSecret);
@@ -146,7 +185,12 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
       void refuse(413, `The request body exceeds the maximum allowed size of ${limit} bytes`);
       return;
     }
-    toRequest(incoming, origin, limit)
+    // The request's signal aborts when its client goes away before the answer is written.
+    const clientGone = new AbortController();
+    outgoing.once('close', () => {
+      if (!outgoing.writableFinished) clientGone.abort();
+    });
+    toRequest(incoming, origin, limit, clientGone.signal)
       .then(handle)
       .then((response) => writeResponse(response, outgoing))
       .catch((error: unknown) => {
@@ -162,6 +206,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
         void refuse(400, 'The request could not be read');
       });
   });
+  server.keepAliveTimeout = IDLE_CONNECTION_MS;
   const sockets = new WebSocketServer({ noServer: true });
   server.on('upgrade', (incoming, socket, head) => {
     const url = new URL(incoming.url ?? '/', 'http://127.0.0.1');
@@ -192,8 +237,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     await new Promise<void>((resolve) => server.close(() => resolve()));
     await realtime.idle();
     await postgrest.stop();
-    await databaseSocket.stop();
-    await db.close();
+    await engine.close();
     rmSync(socketDir, { recursive: true, force: true });
   }
 

@@ -5,6 +5,7 @@ import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import localBackend from '../foundation/localBackendDefaults.json';
 import { SCRIPTED_FUNCTION, tokenFingerprint } from '../local-backend/admin';
 import { jwtSecret, serviceKey } from '../local-backend/keys';
+import type { RestCall } from '../local-backend/restCalls';
 import { BACKEND_URLS_ENV } from './jestGlobalSetup';
 
 export const ANON_KEY: string = localBackend.backendAnonKey;
@@ -82,6 +83,25 @@ export async function scriptFunctionReplies(replies: readonly ScriptedReply[]): 
   await admin('/scripted-replies', { method: 'POST', body: { replies } });
 }
 
+export type { RestCall };
+
+/**
+ * Starts a fresh log of the backend's REST calls. With a path ("/notifications"), the calls on it
+ * wait from now on until `releaseRestCalls`, or until their client goes away (an aborted read).
+ */
+export async function watchRestCalls(hold?: string): Promise<void> {
+  await admin('/rest-calls', { method: 'POST', body: hold === undefined ? {} : { hold } });
+}
+
+export async function releaseRestCalls(): Promise<void> {
+  await admin('/rest-calls/release', { method: 'POST' });
+}
+
+/** The REST calls since `watchRestCalls`, in arrival order. */
+export function restCalls(): Promise<RestCall[]> {
+  return admin('/rest-calls');
+}
+
 /** The calls the scripted function received since it was last scripted: token fingerprint and raw body. */
 export function scriptedFunctionCalls(): Promise<{ token: string | null; body: string }[]> {
   return admin('/scripted-calls');
@@ -97,6 +117,18 @@ export type NewUser = {
   /** More `users` columns to set, e.g. { status: 'suspended' }. */
   columns?: Record<string, string | number | boolean | null>;
 };
+
+export type FunctionAnswer = { status: number; body: Record<string, unknown> };
+
+/** A server function called as `user` (or anonymously) with a JSON body or raw text, answered as it came. */
+export async function callFunctionAs(name: string, body: unknown, user?: TestUser): Promise<FunctionAnswer> {
+  const response = await fetch(`${backendUrl()}/functions/v1/${name}`, {
+    method: 'POST',
+    headers: { apikey: ANON_KEY, Authorization: `Bearer ${user?.accessToken ?? ANON_KEY}`, 'Content-Type': 'application/json' },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
 
 let phoneCounter = 0;
 

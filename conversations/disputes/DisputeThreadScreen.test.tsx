@@ -87,7 +87,7 @@ describe('the thread', () => {
 
     await waitFor(() =>
       expect(supabase.getChannels().filter((channel) => channel.state === 'joined').map((channel) => channel.topic)).toEqual([
-        expect.stringContaining(`dispute-messages-${dispute.disputeId}-`),
+        `realtime:dispute-messages-${dispute.disputeId}`,
       ]),
     );
     await say(support, 'admin', 'Please send a photo of the socket', 4);
