@@ -31,3 +31,17 @@ export async function endRealtimeOnFakeTime(): Promise<void> {
   await ended;
   jest.useRealTimers();
 }
+
+/**
+ * Brings the app's client to rest at the end of a test file: its start-up session check and the
+ * refresh timer it starts are over and stopped, and its channels closed, so none of it runs once
+ * the file's environment is gone.
+ */
+export async function restAppClient(): Promise<void> {
+  jest.useRealTimers();
+  await supabase.auth.initialize();
+  // The client's own check of the app state runs one tick after its start-up.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await supabase.auth.stopAutoRefresh();
+  await endRealtimeOnFakeTime();
+}
