@@ -1,10 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
+import { StyleSheet } from 'react-native';
 
 import { createUser, resetBackend, sql, type TestUser } from '../test/backend';
 import { renderWithProviders } from '../test/render';
 import { endAppSession, signInAs } from '../test/signedIn';
+import { fixedColors } from '../foundation/theme';
 import { ArtisanTabs, CustomerTabs, tabBadge } from './tabs';
 
 jest.mock('expo-location', () => require('../test/fakeLocationDevice').fakeExpoLocation);
@@ -38,6 +40,13 @@ function badges(titles: readonly string[]): Record<string, string> {
     if (badge !== undefined) shown[title] = String(badge.props.children);
   }
   return shown;
+}
+
+/** The tab badges drawn, one still fading out included. */
+function drawnBadges() {
+  return screen.container.queryAll(
+    (node) => node.type === 'Text' && StyleSheet.flatten(node.props.style)?.backgroundColor === fixedColors.badgeRed,
+  );
 }
 
 beforeEach(resetBackend);
@@ -78,6 +87,8 @@ describe('CustomerTabs', () => {
     await waitFor(() => expect(badges(TITLES)).toEqual({ Bookings: '12', Messages: '2' }));
     await fireEvent.press(screen.getByRole('button', { name: /^Bookings/ }));
     await waitFor(() => expect(badges(TITLES)).toEqual({ Messages: '2' }));
+    // The fallen badge fades out before it is gone.
+    await waitFor(() => expect(drawnBadges()).toHaveLength(1));
     expect(await unreadOf(user, 'booking_update')).toBe(0);
     expect(await unreadOf(user, 'message')).toBe(2);
   });
