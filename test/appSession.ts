@@ -44,4 +44,7 @@ export async function restAppClient(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 0));
   await supabase.auth.stopAutoRefresh();
   await endRealtimeOnFakeTime();
+  // Closed on fake time, the socket drops its close handler before the real close arrives, so
+  // the heartbeat it armed on opening is never cleared by it.
+  clearTimeout(supabase.realtime.heartbeatTimer);
 }
