@@ -1,11 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
 import * as Location from 'expo-location';
 import { StyleSheet } from 'react-native';
 
 import { createUser, resetBackend, sql, type TestUser } from '../test/backend';
 import { renderWithProviders } from '../test/render';
 import { endAppSession, signInAs } from '../test/signedIn';
+import { notificationKeys, type NotificationRow } from '../foundation/notifications';
 import { fixedColors } from '../foundation/theme';
 import { ArtisanTabs, CustomerTabs, tabBadge } from './tabs';
 
@@ -40,6 +42,13 @@ function badges(titles: readonly string[]): Record<string, string> {
     if (badge !== undefined) shown[title] = String(badge.props.children);
   }
   return shown;
+}
+
+/** Unread rows of the type in the notifications the app holds, once it has read them again. */
+function unreadHeld(queryClient: QueryClient, user: TestUser, type: string): number | undefined {
+  return queryClient
+    .getQueryData<NotificationRow[]>(notificationKeys.of(user.id))
+    ?.filter((row) => row.type === type && !row.is_read).length;
 }
 
 /** The tab badges drawn, one still fading out included. */
@@ -111,10 +120,11 @@ describe('ArtisanTabs', () => {
     await addUnread(user, 'message', 3);
     await addUnread(user, 'escrow_release', 2);
     await signInAs(user);
-    await renderWithProviders(<ArtisanTabs />);
+    const { queryClient } = await renderWithProviders(<ArtisanTabs />);
     await waitFor(() => expect(badges(TITLES)).toEqual({ Messages: '3' }));
     await fireEvent.press(await screen.findByRole('button', { name: /^Wallet/ }));
     await waitFor(async () => expect(await unreadOf(user, 'escrow_release')).toBe(0));
+    await waitFor(() => expect(unreadHeld(queryClient, user, 'escrow_release')).toBe(0));
   });
 
   it('counts requested bookings on Leads and accepted or disputed ones on Jobs, pressed or not', async () => {
@@ -131,12 +141,13 @@ describe('ArtisanTabs', () => {
     );
     await addUnread(user, 'new_lead', 5);
     await signInAs(user);
-    await renderWithProviders(<ArtisanTabs />);
+    const { queryClient } = await renderWithProviders(<ArtisanTabs />);
     await waitFor(() => expect(badges(TITLES)).toEqual({ Leads: '2', Jobs: '2' }));
 
     await fireEvent.press(screen.getByRole('button', { name: /^Jobs/ }));
     await fireEvent.press(screen.getByRole('button', { name: /^Leads/ }));
     await waitFor(async () => expect(await unreadOf(user, 'new_lead')).toBe(0));
+    await waitFor(() => expect(unreadHeld(queryClient, user, 'new_lead')).toBe(0));
     expect(badges(TITLES)).toEqual({ Leads: '2', Jobs: '2' });
 
     await sql("update public.bookings set status = 'completed' where artisan_id = $1 and status = 'disputed'", [profile!.id]);
