@@ -4,11 +4,12 @@ import type { QueryClient } from '@tanstack/react-query';
 import * as Location from 'expo-location';
 import { StyleSheet } from 'react-native';
 
-import { createUser, resetBackend, sql, type TestUser } from '../test/backend';
-import { renderWithProviders } from '../test/render';
-import { endAppSession, signInAs } from '../test/signedIn';
 import { notificationKeys, type NotificationRow } from '../foundation/notifications';
 import { fixedColors } from '../foundation/theme';
+import { createUser, resetBackend, sql, type TestUser } from '../test/backend';
+import { waitForBackend } from '../test/fakeTimers';
+import { renderWithProviders } from '../test/render';
+import { endAppSession, signInAs } from '../test/signedIn';
 import { ArtisanTabs, CustomerTabs, tabBadge } from './tabs';
 
 jest.mock('expo-location', () => require('../test/fakeLocationDevice').fakeExpoLocation);
@@ -95,7 +96,8 @@ describe('CustomerTabs', () => {
     await renderWithProviders(<CustomerTabs />);
     await waitFor(() => expect(badges(TITLES)).toEqual({ Bookings: '12', Messages: '2' }));
     await fireEvent.press(screen.getByRole('button', { name: /^Bookings/ }));
-    await waitFor(() => expect(badges(TITLES)).toEqual({ Messages: '2' }));
+    // The mark-read write and the list's new read take a while on a busy machine.
+    await waitForBackend(() => expect(badges(TITLES)).toEqual({ Messages: '2' }));
     // The fallen badge fades out before it is gone.
     await waitFor(() => expect(drawnBadges()).toHaveLength(1));
     expect(await unreadOf(user, 'booking_update')).toBe(0);

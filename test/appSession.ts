@@ -1,3 +1,5 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+
 import { supabase } from '../foundation/backend';
 import type { TestUser } from './backend';
 
@@ -21,15 +23,18 @@ export async function endRealtime(): Promise<void> {
 }
 
 /**
- * `endRealtime` on fake time, run to its end: for the end of a test that subscribed with real
- * timers. Leaves the timers real.
+ * Closes a client's realtime channels (the app's by default) on fake time, run to its end: for the
+ * end of a test that subscribed with real timers. Leaves the timers real.
  */
-export async function endRealtimeOnFakeTime(): Promise<void> {
+export async function endRealtimeOnFakeTime(client: SupabaseClient = supabase): Promise<void> {
   jest.useFakeTimers();
-  const ended = endRealtime();
+  const ended = client.removeAllChannels();
   await jest.advanceTimersByTimeAsync(10000);
   await ended;
   jest.useRealTimers();
+  // Closed on fake time, the socket drops its close handler before the real close arrives, so
+  // the heartbeat it armed on opening is never cleared by it.
+  clearTimeout(client.realtime.heartbeatTimer);
 }
 
 /**
@@ -44,7 +49,4 @@ export async function restAppClient(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 0));
   await supabase.auth.stopAutoRefresh();
   await endRealtimeOnFakeTime();
-  // Closed on fake time, the socket drops its close handler before the real close arrives, so
-  // the heartbeat it armed on opening is never cleared by it.
-  clearTimeout(supabase.realtime.heartbeatTimer);
 }
