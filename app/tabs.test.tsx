@@ -84,8 +84,10 @@ describe('CustomerTabs', () => {
     await addUnread(user, null, 5);
     await sql('insert into public.wallet_settings (id, wallet_mode_enabled) values (1, false)');
     await signInAs(user);
-    await renderWithProviders(<CustomerTabs />);
+    const { queryClient } = await renderWithProviders(<CustomerTabs />);
     await waitFor(() => expect(badges(TITLES)).toEqual({ Bookings: '12', Messages: '1', History: '3' }));
+    // "History" shows before wallet mode is known too: wait for its answer.
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
   });
 
   it('marks a tab’s group read when the tab is pressed, and the badge falls', async () => {
