@@ -1,8 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// The local development backend (`npm run backend`) is the default, so a fresh checkout runs
-// without any environment. Its key is that backend's public key, signed with its development
-// secret; deployments set EXPO_PUBLIC_BACKEND_URL and EXPO_PUBLIC_BACKEND_ANON_KEY.
+// The local backend's address is the default, so a fresh checkout builds without any
+// environment. The default key is that of a test-mode local backend; the preview passes its
+// backend's own key (signed with a secret of its data directory) in EXPO_PUBLIC_BACKEND_ANON_KEY,
+// and deployments set EXPO_PUBLIC_BACKEND_URL and EXPO_PUBLIC_BACKEND_ANON_KEY.
 import localBackend from './foundation/localBackendDefaults.json';
 // The product's own site, support address and operator, unless a deployment sets its own.
 import productDefaults from './foundation/productDefaults.json';
@@ -56,6 +57,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       identityApiKey: orDefault(process.env.EXPO_PUBLIC_IDENTITY_API_KEY),
       identityBaseUrl: orDefault(process.env.EXPO_PUBLIC_IDENTITY_BASE_URL),
       identitySandboxBaseUrl: orDefault(process.env.EXPO_PUBLIC_IDENTITY_SANDBOX_BASE_URL),
+      // Checkouts: the local backend's stand-in provider unless a deployment sets the real ones.
+      paystackPublicKey: orDefault(process.env.EXPO_PUBLIC_PAYSTACK_PUBLIC_KEY, localBackend.paystackPublicKey),
+      flutterwavePublicKey: orDefault(process.env.EXPO_PUBLIC_FLUTTERWAVE_PUBLIC_KEY, localBackend.flutterwavePublicKey),
+      checkoutPageOrigin: orDefault(process.env.EXPO_PUBLIC_CHECKOUT_PAGE_ORIGIN),
+      paystackScriptUrl: orDefault(process.env.EXPO_PUBLIC_PAYSTACK_SCRIPT_URL),
       eas: { projectId: orDefault(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID) },
     },
   };

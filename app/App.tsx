@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemedStatusBar } from '../foundation/navigation';
 import { queryClient } from '../foundation/queryClient';
+import { AlertHost } from '../foundation/ui';
 import { RootNavigator } from './RootNavigator';
 
 export function App() {
@@ -12,6 +13,8 @@ export function App() {
         {/* Mounted first, so a screen's own bar (the splash's light text) wins while it shows. */}
         <ThemedStatusBar />
         <RootNavigator />
+        {/* Draws the alerts with buttons in the browser, where the system has none. */}
+        <AlertHost />
       </SafeAreaProvider>
     </QueryClientProvider>
   );

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { DisputeReportScreen, DisputeThreadScreen, ReportUserScreen } from '../conversations';
 import { PlaceholderScreen } from '../foundation/navigation';
 import { NotificationsCenterScreen } from '../foundation/notifications';
 import { AccountBlockedScreen, SplashScreen } from '../foundation/screens';
@@ -10,8 +11,8 @@ import { withSafeArea } from '../foundation/ui';
 export const SplashRoute: ComponentType = SplashScreen;
 export const AccountBlockedRoute: ComponentType = withSafeArea(AccountBlockedScreen);
 export const NotificationsCenterRoute: ComponentType = withSafeArea(NotificationsCenterScreen);
-export const DisputeReportRoute: ComponentType = withSafeArea(PlaceholderScreen);
-export const DisputeThreadRoute: ComponentType = withSafeArea(PlaceholderScreen);
-export const ReportUserRoute: ComponentType = withSafeArea(PlaceholderScreen);
+export const DisputeReportRoute: ComponentType = withSafeArea(DisputeReportScreen);
+export const DisputeThreadRoute: ComponentType = withSafeArea(DisputeThreadScreen);
+export const ReportUserRoute: ComponentType = withSafeArea(ReportUserScreen);
 export const HelpCenterRoute: ComponentType = withSafeArea(PlaceholderScreen);
 export const CallRoute: ComponentType = PlaceholderScreen;

@@ -3,7 +3,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { BlurView } from 'expo-blur';
 import { StyleSheet, View } from 'react-native';
 
-import { useArtisanBookings, type BookingStatus } from '../bookings';
+import { ACTIVE_JOB_STATUSES, OPEN_LEAD_STATUSES, useArtisanBookingCount, type BookingStatus } from '../bookings';
 import type { ArtisanTabParamList, CustomerTabParamList } from '../foundation/navigation';
 import { useMarkTabNotificationsRead, useUnreadNotificationCountForTab } from '../foundation/notifications';
 import { useAuthStore } from '../foundation/session';
@@ -142,9 +142,10 @@ export function ArtisanTabs() {
   const screenOptions = useTabBarOptions();
   const walletTab = useWalletTab();
   const artisanId = useMyArtisanProfile().data?.id ?? null;
-  // Bookings, not notifications: these stay until the bookings change status.
-  const leads = useArtisanBookings(artisanId, LEADS_BADGE_STATUSES);
-  const jobs = useArtisanBookings(artisanId, JOBS_BADGE_STATUSES);
+  // Bookings, not notifications: these stay until the bookings change status. Each badge reads
+  // the query of the list its tab shows, so badge and list share one read and one channel.
+  const leadsCount = useArtisanBookingCount(artisanId, OPEN_LEAD_STATUSES, LEADS_BADGE_STATUSES);
+  const jobsCount = useArtisanBookingCount(artisanId, ACTIVE_JOB_STATUSES, JOBS_BADGE_STATUSES);
   const messagesUnread = useUnreadNotificationCountForTab(userId, 'messages');
   const markLeadsRead = useMarkTabNotificationsRead(userId, 'leads');
   const markMessagesRead = useMarkTabNotificationsRead(userId, 'messages');
@@ -164,7 +165,7 @@ export function ArtisanTabs() {
         options={{
           title: 'Leads',
           tabBarIcon: makeTabBarIcon('LeadsTab'),
-          tabBarBadge: artisanId === null ? undefined : tabBadge(leads.data?.length),
+          tabBarBadge: artisanId === null ? undefined : tabBadge(leadsCount),
         }}
         listeners={{ tabPress: () => void markLeadsRead() }}
       />
@@ -174,7 +175,7 @@ export function ArtisanTabs() {
         options={{
           title: 'Jobs',
           tabBarIcon: makeTabBarIcon('JobsTab'),
-          tabBarBadge: artisanId === null ? undefined : tabBadge(jobs.data?.length),
+          tabBarBadge: artisanId === null ? undefined : tabBadge(jobsCount),
         }}
       />
       <ArtisanTab.Screen

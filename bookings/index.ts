@@ -1,10 +1,14 @@
 export * from './addresses';
+export * from './artisanProfile';
+export * from './discovery';
+export { BookingRequestScreen } from './request';
 export { formatBookingWhen } from './formatBookingWhen';
 export { canCallOnBooking, StatusTracker, STATUS_TRACKER_STEPS } from './progress';
 export {
   ARTISAN_BOOKING_SELECT,
   BOOKING_DETAIL_SELECT,
   bookingKeys,
+  useArtisanBookingCount,
   useArtisanBookings,
   useBooking,
   useCustomerBookings,

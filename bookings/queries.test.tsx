@@ -70,7 +70,8 @@ describe('live refresh', () => {
     await waitFor(() => expect(result.current.past.data).toEqual([]));
     expect(result.current.booking.data?.status).toBe('requested');
     expect(result.current.upcoming.data?.map((row) => row.id)).toEqual([bookingId]);
-    await channelsJoined(3);
+    // The booking's channel, and one for both of the customer's lists.
+    await channelsJoined(2);
 
     await callAs(artisan, 'respond-lead', { booking_id: bookingId, action: 'decline' });
 
@@ -99,19 +100,19 @@ describe('live refresh', () => {
       category_id: ELECTRICIAN,
       description: 'The ceiling fan hums and stops',
       address_id: customer.addressId,
-      preferred_datetime: '2027-01-04T12:00:00Z',
+      preferred_datetime: new Date(Date.now() + 24 * 3600 * 1000).toISOString(),
     })) as { booking: { id: string } };
     await waitFor(() => expect(result.current.leads.data?.map((row) => row.id)).toEqual([booking.id]));
     await unmount();
   });
 
-  it('keeps refreshing one screen after another screen watching the same booking has gone', async () => {
+  it('keeps refreshing one screen after another screen sharing its channel has gone', async () => {
     const bookingId = await insertBooking(customer, artisan, { status: 'accepted' });
     await signInApp(customer);
     const first = await renderHook(() => useBooking(bookingId), { wrapper });
     const second = await renderHook(() => useBooking(bookingId), { wrapper });
     await waitFor(() => expect(first.result.current.data?.status).toBe('accepted'));
-    await channelsJoined(2);
+    await channelsJoined(1);
 
     await second.unmount();
     await channelsJoined(1);

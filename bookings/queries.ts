@@ -1,4 +1,5 @@
 import { useQuery, type QueryKey } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { supabase } from '../foundation/backend';
 import { useRealtimeInvalidation } from '../foundation/realtime';
@@ -37,12 +38,13 @@ export function useBooking(bookingId: Id) {
   return useQuery({
     queryKey: bookingKeys.booking(bookingId),
     enabled: Boolean(bookingId),
-    queryFn: async () => {
+    queryFn: async ({ signal }) => {
       // Exactly one row: a missing or unreadable booking is an error, not an empty screen.
       const { data, error } = await supabase
         .from('bookings')
         .select(BOOKING_DETAIL_SELECT)
         .eq('id', bookingId ?? '')
+        .abortSignal(signal)
         .single<BookingDetail>();
       if (error) throw error;
       return data;
@@ -60,10 +62,12 @@ type BookingList = {
   emergenciesFirst: boolean;
 };
 
-function useBookingList<Row>(
+/** One status list of one party, live; `pick` selects the share of it a caller shows. */
+function useBookingList<Row, Picked = Row[]>(
   { name, keysOf, keyOf, column, select, emergenciesFirst }: BookingList,
   id: Id,
   statuses: Statuses,
+  pick?: (rows: Row[]) => Picked,
 ) {
   // One event refreshes every status list of that id ("Upcoming" and "Past" alike).
   useRealtimeInvalidation({
@@ -75,8 +79,8 @@ function useBookingList<Row>(
   return useQuery({
     queryKey: keyOf(id, statuses),
     enabled: Boolean(id),
-    queryFn: async () => {
-      let query = supabase.from('bookings').select(select).eq(column, id ?? '');
+    queryFn: async ({ signal }) => {
+      let query = supabase.from('bookings').select(select).eq(column, id ?? '').abortSignal(signal);
       if (statuses && statuses.length > 0) query = query.in('status', [...statuses]);
       if (emergenciesFirst) query = query.order('is_emergency', { ascending: false });
       const { data, error } = await query
@@ -85,6 +89,7 @@ function useBookingList<Row>(
       if (error) throw error;
       return data;
     },
+    select: pick,
   });
 }
 
@@ -104,18 +109,28 @@ export function useCustomerBookings(customerId: Id, statuses?: Statuses) {
   );
 }
 
+const ARTISAN_BOOKINGS: BookingList = {
+  name: 'artisan-bookings',
+  keysOf: bookingKeys.artisanBookingsOf,
+  keyOf: bookingKeys.artisanBookings,
+  column: 'artisan_id',
+  select: ARTISAN_BOOKING_SELECT,
+  emergenciesFirst: true,
+};
+
 /** Emergencies first, then newest first. */
 export function useArtisanBookings(artisanProfileId: Id, statuses?: Statuses) {
-  return useBookingList<ArtisanBooking>(
-    {
-      name: 'artisan-bookings',
-      keysOf: bookingKeys.artisanBookingsOf,
-      keyOf: bookingKeys.artisanBookings,
-      column: 'artisan_id',
-      select: ARTISAN_BOOKING_SELECT,
-      emergenciesFirst: true,
-    },
-    artisanProfileId,
-    statuses,
+  return useBookingList<ArtisanBooking>(ARTISAN_BOOKINGS, artisanProfileId, statuses);
+}
+
+/**
+ * A tab badge's count read from the list the tab shows: the rows of the `listStatuses` list whose
+ * status is one of `counted`. The list screen's own query, so badge and list cost one read.
+ */
+export function useArtisanBookingCount(artisanProfileId: Id, listStatuses: Statuses, counted: readonly BookingStatus[]) {
+  const countOf = useCallback(
+    (rows: ArtisanBooking[]) => rows.filter((row) => counted.includes(row.status)).length,
+    [counted],
   );
+  return useBookingList(ARTISAN_BOOKINGS, artisanProfileId, listStatuses, countOf).data;
 }

@@ -1,6 +1,7 @@
 import { FunctionError } from '../foundation/backend';
 import { signInApp, signOutApp } from '../test/appSession';
 import { backendUrl, createUser, resetBackend, sql, type TestUser } from '../test/backend';
+import { recordFunctionBodies } from '../test/functionBodies';
 import {
   bookingRow,
   createArtisan,
@@ -37,19 +38,6 @@ afterEach(async () => {
   await signOutApp();
 });
 
-/** The bodies the app sends to server functions, by function name. */
-function recordFunctionBodies(): Map<string, unknown> {
-  const bodies = new Map<string, unknown>();
-  const realFetch = globalThis.fetch;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    const url = input instanceof Request ? input.url : String(input);
-    const name = /\/functions\/v1\/([^?]+)/.exec(url)?.[1];
-    if (name !== undefined && typeof init?.body === 'string') bodies.set(name, JSON.parse(init.body));
-    return realFetch(input, init);
-  });
-  return bodies;
-}
-
 /** The refusal a call ends in. */
 async function refusalOf(call: Promise<unknown>): Promise<FunctionError> {
   const error = await call.then(
@@ -68,7 +56,8 @@ describe('createBooking', () => {
     category_id: ELECTRICIAN,
     description: '  The kitchen socket sparks when used  ',
     address_id: customer.addressId,
-    preferred_datetime: '2027-01-02T10:00:00.000Z',
+    // A day ahead: the backend refuses times that have passed.
+    preferred_datetime: new Date(Date.now() + 24 * 3600 * 1000).toISOString(),
   });
 
   it('creates the booking as requested and leaves out the fields not given', async () => {

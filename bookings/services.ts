@@ -25,8 +25,9 @@ export function createBooking(request: CreateBookingRequest): Promise<{ booking:
   return invokeFunction('create-booking', bodyOf(request));
 }
 
-export function getArtisanBusyTimes(artisan_id: string): Promise<{ busy_times: string[] }> {
-  return invokeFunction('get-artisan-busy-times', bodyOf({ artisan_id }));
+/** Read by a query, which passes its abort signal. */
+export function getArtisanBusyTimes(artisan_id: string, signal?: AbortSignal): Promise<{ busy_times: string[] }> {
+  return invokeFunction('get-artisan-busy-times', bodyOf({ artisan_id }), { signal });
 }
 
 export type LeadResponse = 'quote' | 'decline';

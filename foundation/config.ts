@@ -32,15 +32,31 @@ export type AppSettings = {
   identityApiKey: string;
   identityBaseUrl: string;
   identitySandboxBaseUrl: string;
+  /** The payment providers' public keys. */
+  paystackPublicKey: string;
+  flutterwavePublicKey: string;
+  /** Base address of the checkout page; only its own messages and navigation count. */
+  checkoutPageOrigin: string;
+  /** The first provider's inline checkout script. */
+  paystackScriptUrl: string;
 };
+
+/** Scheme, host and port of an address, lower case; "" when it has none. */
+export function originOf(address: string): string {
+  const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#\s]+)/i.exec(address.trim());
+  return match?.[1] === undefined ? '' : match[1].toLowerCase();
+}
 
 function readSettings(): AppSettings {
   const values = extra();
+  const backendUrl = textSetting(values, 'backendUrl', localBackend.backendUrl);
+  // Without settings of their own, checkouts run on the local backend's stand-in provider.
+  const localCheckout = originOf(backendUrl);
   const eas = values.eas;
   const easProjectId =
     typeof eas === 'object' && eas !== null ? (eas as Extra).projectId : undefined;
   return {
-    backendUrl: textSetting(values, 'backendUrl', localBackend.backendUrl),
+    backendUrl,
     backendAnonKey: textSetting(values, 'backendAnonKey', localBackend.backendAnonKey),
     pushProjectId: typeof easProjectId === 'string' ? easProjectId : '',
     websiteUrl: textSetting(values, 'websiteUrl', productDefaults.websiteUrl),
@@ -50,6 +66,10 @@ function readSettings(): AppSettings {
     identityApiKey: textSetting(values, 'identityApiKey', ''),
     identityBaseUrl: textSetting(values, 'identityBaseUrl', ''),
     identitySandboxBaseUrl: textSetting(values, 'identitySandboxBaseUrl', ''),
+    paystackPublicKey: textSetting(values, 'paystackPublicKey', localBackend.paystackPublicKey),
+    flutterwavePublicKey: textSetting(values, 'flutterwavePublicKey', localBackend.flutterwavePublicKey),
+    checkoutPageOrigin: originOf(textSetting(values, 'checkoutPageOrigin', localCheckout)),
+    paystackScriptUrl: textSetting(values, 'paystackScriptUrl', `${localCheckout}/checkout/v1/inline.js`),
   };
 }
 

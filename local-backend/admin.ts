@@ -3,7 +3,8 @@ import { createHash } from 'node:crypto';
 import { seedText, type Database } from './database';
 import { bearerToken, json, readJsonObject, type JsonValue } from './http';
 import { verifyJwt } from './keys';
-import type { OtpStore } from './otp';
+import type { OtpLimits, OtpStore } from './otp';
+import type { RestCalls } from './restCalls';
 
 // Empties every app table (public schema), the accounts and the files, then puts the base fixtures back.
 const RESET = `
@@ -66,16 +67,21 @@ export function createScriptedFunction(): {
 
 /**
  * Routes for tests only (the backend serves them in test mode alone), each behind the service key:
- * POST /reset, POST /sql {query, params}, GET /otp?phone=, POST /scripted-replies {replies},
- * GET /scripted-calls.
+ * POST /reset, POST /sql {query, params}, GET /otp?phone=, POST /otp-limits {resendSeconds,
+ * sendsPerHour, wrongGuessesPerHour} (until the next reset), POST /scripted-replies {replies},
+ * GET /scripted-calls, POST /rest-calls {hold?} (a fresh REST call log, holding one path's calls),
+ * POST /rest-calls/release, GET /rest-calls.
  */
 export function createAdminRoutes(deps: {
   db: Database;
   otp: OtpStore;
+  /** The one-time code limits the backend started with; a reset puts them back. */
+  otpLimits: OtpLimits;
   secret: string;
   scripted: ReturnType<typeof createScriptedFunction>;
+  restCalls: RestCalls;
 }): (request: Request, path: string) => Promise<Response> {
-  const { db, otp, secret, scripted } = deps;
+  const { db, otp, otpLimits, secret, scripted, restCalls } = deps;
   return async (request, path) => {
     const token = bearerToken(request);
     if (token === null || verifyJwt(token, secret)?.role !== 'service_role') {
@@ -83,6 +89,8 @@ export function createAdminRoutes(deps: {
     }
     if (path === '/reset' && request.method === 'POST') {
       otp.clear();
+      otp.setLimits(otpLimits);
+      restCalls.reset();
       // The fixtures' own change events are of no use to anyone.
       await db.exec(`${RESET}\n${seedText('base')}\ndelete from realtime.changes;`);
       return json(200, { reset: true });
@@ -110,6 +118,26 @@ export function createAdminRoutes(deps: {
       return json(200, { scripted: replies.length });
     }
     if (path === '/scripted-calls' && request.method === 'GET') return json(200, scripted.calls());
+    if (path === '/rest-calls' && request.method === 'POST') {
+      const hold = (await readJsonObject(request))?.hold;
+      if (hold !== undefined && typeof hold !== 'string') return json(400, { error: 'Send {hold?: "/table"}' });
+      restCalls.watch(hold);
+      return json(200, { watching: true });
+    }
+    if (path === '/rest-calls/release' && request.method === 'POST') {
+      restCalls.release();
+      return json(200, { released: true });
+    }
+    if (path === '/rest-calls' && request.method === 'GET') return json(200, restCalls.calls());
+    if (path === '/otp-limits' && request.method === 'POST') {
+      const body = await readJsonObject(request);
+      const limits = { ...otpLimits, ...body };
+      if (!Object.values(limits).every((value) => typeof value === 'number' && Number.isInteger(value) && value >= 0)) {
+        return json(400, { error: 'Send {resendSeconds, sendsPerHour, wrongGuessesPerHour} as whole numbers' });
+      }
+      otp.setLimits(limits as OtpLimits);
+      return json(200, limits);
+    }
     if (path === '/otp' && request.method === 'GET') {
       const phone = new URL(request.url).searchParams.get('phone') ?? '';
       const code = otp.peek(phone);

@@ -35,7 +35,7 @@ async function ageUsedTokens(user: TestUser): Promise<void> {
 }
 
 describe('sessions', () => {
-  it('rotates refresh tokens: each refresh gives a new pair, and a used token ends after the reuse window', async () => {
+  it('rotates refresh tokens: each refresh gives a new pair, and a used token ends after the reuse window with its session', async () => {
     const user = await createUser();
     const first = await refresh(user.refreshToken);
     expect(first.error).toBeNull();
@@ -49,8 +49,8 @@ describe('sessions', () => {
     const reused = await refresh(user.refreshToken);
     expect(reused.error).toMatchObject({ status: 400, code: 'refresh_token_not_found' });
 
-    // The rotated token still works.
-    expect((await refresh(session?.refresh_token ?? '')).error).toBeNull();
+    // A replay after the window means the token was stolen: the tokens handed out after it end too.
+    expect((await refresh(session?.refresh_token ?? '')).error).toMatchObject({ status: 400, code: 'refresh_token_not_found' });
   });
 
   it('forgives a used refresh token within the reuse window (a retried request)', async () => {

@@ -37,8 +37,10 @@ export type Session = {
 export type AuthService = {
   /** Starts a new session for an account (sign-in). */
   startSession(sql: Sql, userId: string): Promise<Session>;
-  /** The claims of a user token whose session still exists, else null. */
+  /** The claims of a user token whose session and account still exist, else null. */
   liveUserClaims(token: string): Promise<Claims | null>;
+  /** The claims of a project key, or of a user token whose session and account still exist; else null. */
+  liveClaims(token: string): Promise<Claims | null>;
   handle(request: Request, path: string): Promise<Response>;
 };
 
@@ -119,7 +121,7 @@ export function createAuthService(db: Database, secret: string): AuthService {
   async function liveUserClaims(token: string): Promise<Claims | null> {
     const claims = verifyJwt(token, secret);
     if (claims === null || claims.role !== 'authenticated' || claims.session_id === undefined) return null;
-    const rows = await admin('select 1 from auth.sessions where id = $1 and user_id = $2', [
+    const rows = await admin('select 1 from auth.sessions s join auth.users u on u.id = s.user_id where s.id = $1 and u.id = $2', [
       claims.session_id,
       claims.sub,
     ]);
@@ -144,6 +146,9 @@ export function createAuthService(db: Database, secret: string): AuthService {
         (stored.revoked_at === null ||
           Date.now() - stored.revoked_at.getTime() < REFRESH_REUSE_SECONDS * 1000);
       if (stored === undefined || !reusable) {
+        // A used token coming back after the window is taken to be stolen: the whole session ends,
+        // the tokens handed out after it included.
+        if (stored !== undefined) await sql('delete from auth.sessions where id = $1', [stored.session_id]);
         return authError(400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found');
       }
       await sql('update auth.refresh_tokens set revoked_at = now() where token_hash = $1 and revoked_at is null', [
@@ -186,6 +191,10 @@ export function createAuthService(db: Database, secret: string): AuthService {
   return {
     startSession,
     liveUserClaims,
+    async liveClaims(token) {
+      const claims = verifyJwt(token, secret);
+      return claims?.role === 'authenticated' ? liveUserClaims(token) : claims;
+    },
     async handle(request, path) {
       const url = new URL(request.url);
       if (path === '/user' && request.method === 'GET') return currentUser(request);

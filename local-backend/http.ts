@@ -30,19 +30,29 @@ export async function readJsonObject(request: Request): Promise<JsonObject | nul
   }
 }
 
-/** Browser preview: the app runs on another origin and sends Authorization, apikey and client headers. */
-export function withCors(request: Request, response: Response): Response {
+/**
+ * Browser preview: the app runs on another origin and sends Authorization, apikey and client
+ * headers. Only the origins in `allowedOrigins` are answered as allowed.
+ */
+export function withCors(
+  request: { method: string; headers: Headers },
+  response: Response,
+  allowedOrigins: readonly string[],
+): Response {
   const headers = new Headers(response.headers);
-  headers.set('access-control-allow-origin', request.headers.get('origin') ?? '*');
+  const origin = request.headers.get('origin');
   headers.set('vary', 'Origin');
-  headers.set('access-control-expose-headers', 'content-range, content-location, preference-applied, x-total-count');
-  if (request.method === 'OPTIONS') {
-    headers.set('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, HEAD, OPTIONS');
-    headers.set(
-      'access-control-allow-headers',
-      request.headers.get('access-control-request-headers') ?? 'authorization, apikey, content-type',
-    );
-    headers.set('access-control-max-age', '600');
+  if (origin !== null && allowedOrigins.includes(origin)) {
+    headers.set('access-control-allow-origin', origin);
+    headers.set('access-control-expose-headers', 'content-range, content-location, preference-applied, x-total-count');
+    if (request.method === 'OPTIONS') {
+      headers.set('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, HEAD, OPTIONS');
+      headers.set(
+        'access-control-allow-headers',
+        request.headers.get('access-control-request-headers') ?? 'authorization, apikey, content-type',
+      );
+      headers.set('access-control-max-age', '600');
+    }
   }
   return new Response(response.body, { status: response.status, statusText: response.statusText, headers });
 }

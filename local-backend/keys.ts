@@ -1,11 +1,41 @@
-import { createHmac, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-/** Development default only; deployments never use this backend. Override with TARVO_LOCAL_JWT_SECRET. */
-export const DEFAULT_JWT_SECRET = 'tarvo-local-development-jwt-secret-0001';
+/**
+ * The secret of test-mode backends (in memory, thrown away after the run), known to the test
+ * harness so that it can sign its keys. Override with TARVO_LOCAL_JWT_SECRET.
+ */
+const TEST_JWT_SECRET = 'tarvo-local-development-jwt-secret-0001';
+const SECRET_FILE = 'jwt-secret';
 
-export function jwtSecret(): string {
+function configuredSecret(): string | null {
   const configured = process.env.TARVO_LOCAL_JWT_SECRET;
-  return configured !== undefined && configured !== '' ? configured : DEFAULT_JWT_SECRET;
+  return configured !== undefined && configured !== '' ? configured : null;
+}
+
+/** The secret the test harness signs with: the configured one, else the test secret. */
+export function jwtSecret(): string {
+  return configuredSecret() ?? TEST_JWT_SECRET;
+}
+
+/**
+ * The secret a backend signs with: the configured one; the test secret in test mode; else one
+ * made at random the first time a data directory is used and kept in it (a fresh one per run
+ * in memory), so no two previews share keys and none is public.
+ */
+export function backendSecret(options: { testMode: boolean; dataDir: string | null }): string {
+  const configured = configuredSecret();
+  if (configured !== null) return configured;
+  if (options.testMode) return TEST_JWT_SECRET;
+  const fresh = () => randomBytes(32).toString('base64url');
+  if (options.dataDir === null) return fresh();
+  const file = join(options.dataDir, SECRET_FILE);
+  if (existsSync(file)) return readFileSync(file, 'utf8').trim();
+  const secret = fresh();
+  mkdirSync(options.dataDir, { recursive: true });
+  writeFileSync(file, `${secret}\n`, { mode: 0o600 });
+  return secret;
 }
 
 export type DatabaseRole = 'anon' | 'authenticated' | 'service_role';
@@ -69,6 +99,12 @@ export function verifySigned(token: string, secret: string, nowSeconds = Date.no
   } catch {
     return null;
   }
+}
+
+/** Whether `token` is one of the two project keys (what the gateway accepts as `apikey`). */
+export function isProjectKey(token: string, secret: string): boolean {
+  const claims = verifyJwt(token, secret);
+  return claims !== null && (claims.role === 'anon' || claims.role === 'service_role') && claims.sub === undefined;
 }
 
 /** The claims of an unexpired token with one of the three roles, signed with `secret`; else null. */

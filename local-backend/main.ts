@@ -6,13 +6,30 @@
 //   --seed base|demo   fixtures: base (countries, catalogue) or demo (base plus demo accounts; default)
 //   --test             test mode: in memory, base seed, and the admin routes of the test harness
 //   --exit-with-stdin  stop when standard input closes (the parent process is gone)
+//   --allow-origin <o> a browser origin allowed to call it; repeat for more (default the
+//                      preview's own, http://localhost:8081 and http://127.0.0.1:8081)
+//   --otp-resend-seconds <n>  seconds between two codes to one number (default 60)
+//
+// The signing secret is TARVO_LOCAL_JWT_SECRET when set; else, in test mode, the test harness's;
+// else one made at random and kept in the data directory (`jwt-secret`), fresh per run in memory.
 import { resolve } from 'node:path';
 
 import type { SeedName } from './database';
-import { jwtSecret } from './keys';
+import { backendSecret } from './keys';
+import { DEFAULT_OTP_LIMITS } from './otp';
 import { startBackend } from './server';
 
-type Arguments = { port: number; dataDir: string | null; seed: SeedName; test: boolean; exitWithStdin: boolean };
+const PREVIEW_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+type Arguments = {
+  port: number;
+  dataDir: string | null;
+  seed: SeedName;
+  test: boolean;
+  exitWithStdin: boolean;
+  allowedOrigins: string[];
+  otpResendSeconds: number;
+};
 
 function parseArguments(argv: readonly string[]): Arguments {
   const test = argv.includes('--test');
@@ -22,6 +39,8 @@ function parseArguments(argv: readonly string[]): Arguments {
     seed: test ? 'base' : 'demo',
     test,
     exitWithStdin: argv.includes('--exit-with-stdin'),
+    allowedOrigins: [],
+    otpResendSeconds: DEFAULT_OTP_LIMITS.resendSeconds,
   };
   for (let index = 0; index < argv.length; index += 1) {
     const flag = argv[index];
@@ -30,6 +49,12 @@ function parseArguments(argv: readonly string[]): Arguments {
     if (flag === '--data-dir' && value !== undefined) parsed.dataDir = value;
     if (flag === '--memory') parsed.dataDir = null;
     if (flag === '--seed' && (value === 'base' || value === 'demo')) parsed.seed = value;
+    if (flag === '--allow-origin' && value !== undefined) parsed.allowedOrigins.push(value);
+    if (flag === '--otp-resend-seconds' && value !== undefined) parsed.otpResendSeconds = Number(value);
+  }
+  if (parsed.allowedOrigins.length === 0) parsed.allowedOrigins = PREVIEW_ORIGINS;
+  if (!Number.isInteger(parsed.otpResendSeconds) || parsed.otpResendSeconds < 0) {
+    throw new Error(`invalid --otp-resend-seconds ${String(parsed.otpResendSeconds)}`);
   }
   if (!Number.isInteger(parsed.port) || parsed.port < 0 || parsed.port > 65535) {
     throw new Error(`invalid --port ${String(parsed.port)}`);
@@ -41,16 +66,20 @@ async function main(): Promise<void> {
   const started = Date.now();
   const args = parseArguments(process.argv.slice(2));
   const log = (line: string) => console.log(line);
+  const dataDir = args.dataDir === null ? null : resolve(args.dataDir);
   const backend = await startBackend({
     port: args.port,
-    dataDir: args.dataDir === null ? null : resolve(args.dataDir),
+    dataDir,
     seeds: args.seed === 'demo' ? ['base', 'demo'] : ['base'],
     testMode: args.test,
-    jwtSecret: jwtSecret(),
+    jwtSecret: backendSecret({ testMode: args.test, dataDir }),
+    allowedOrigins: args.allowedOrigins,
+    otpLimits: { ...DEFAULT_OTP_LIMITS, resendSeconds: args.otpResendSeconds },
     log,
   });
-  log(`[backend] listening on ${backend.url} (started in ${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  // The key first: whoever waits for the "listening" line has it by then.
   log(`[backend] anon key: ${backend.anonKey}`);
+  log(`[backend] listening on ${backend.url} (started in ${((Date.now() - started) / 1000).toFixed(1)} s)`);
   log(`[backend] database: ${args.dataDir ?? 'in memory'}; seed: ${args.seed}${args.test ? '; test mode' : ''}`);
 
   let stopping = false;

@@ -1,7 +1,8 @@
 import type { WebSocket } from 'ws';
 
 import type { Database, Row } from './database';
-import { verifyJwt, type Claims } from './keys';
+import type { AuthService } from './auth';
+import type { Claims } from './keys';
 
 type ChangeType = 'INSERT' | 'UPDATE' | 'DELETE';
 
@@ -92,7 +93,7 @@ export type RealtimeHub = {
   close(): void;
 };
 
-export function createRealtimeHub(db: Database, secret: string, log: (line: string) => void): RealtimeHub {
+export function createRealtimeHub(db: Database, auth: AuthService, log: (line: string) => void): RealtimeHub {
   const subscriptions = new Set<Subscription>();
   const primaryKeys = new Map<string, string[]>();
   let nextBindingId = 1;
@@ -230,13 +231,14 @@ export function createRealtimeHub(db: Database, secret: string, log: (line: stri
     })();
   }
 
-  function join(socket: WebSocket, apikey: string | null, frame: Frame): void {
+  // A join counts only for a project key or a session that still lasts, of an account that exists.
+  async function join(socket: WebSocket, apikey: string | null, frame: Frame): Promise<void> {
     const payload = (typeof frame[4] === 'object' && frame[4] !== null ? frame[4] : {}) as {
       config?: { postgres_changes?: unknown };
       access_token?: unknown;
     };
     const token = typeof payload.access_token === 'string' ? payload.access_token : apikey;
-    const claims = token === null ? null : verifyJwt(token, secret);
+    const claims = token === null ? null : await auth.liveClaims(token);
     if (claims === null) {
       reply(socket, frame, 'error', { reason: 'Invalid or expired token' });
       return;
@@ -276,7 +278,10 @@ export function createRealtimeHub(db: Database, secret: string, log: (line: stri
       return;
     }
     if (event === 'phx_join') {
-      join(socket, apikey, frame);
+      void join(socket, apikey, frame).catch((error: unknown) => {
+        log(`[realtime] join failed: ${error instanceof Error ? error.message : String(error)}`);
+        reply(socket, frame, 'error', { reason: 'The join could not be checked' });
+      });
       return;
     }
     if (event === 'phx_leave') {
@@ -288,14 +293,20 @@ export function createRealtimeHub(db: Database, secret: string, log: (line: stri
     }
     if (event === 'access_token') {
       const token = (frame[4] as { access_token?: unknown } | null)?.access_token;
-      const claims = typeof token === 'string' ? verifyJwt(token, secret) : null;
-      if (claims === null) {
-        reply(socket, frame, 'error', { reason: 'Invalid or expired token' });
-        return;
-      }
-      for (const existing of subscriptions) {
-        if (existing.socket === socket && existing.topic === topic) existing.claims = claims;
-      }
+      void (typeof token === 'string' ? auth.liveClaims(token) : Promise.resolve(null)).then(
+        (claims) => {
+          if (claims === null) {
+            reply(socket, frame, 'error', { reason: 'Invalid or expired token' });
+            return;
+          }
+          for (const existing of subscriptions) {
+            if (existing.socket === socket && existing.topic === topic) existing.claims = claims;
+          }
+          reply(socket, frame, 'ok', {});
+        },
+        () => reply(socket, frame, 'error', { reason: 'The token could not be checked' }),
+      );
+      return;
     }
     // Broadcast and presence are not served; acknowledging keeps the client's pushes from timing out.
     reply(socket, frame, 'ok', {});

@@ -4,6 +4,8 @@ import { createInterface } from 'node:readline';
 
 export type SpawnedBackend = {
   url: string;
+  /** Its anonymous key (signed with its own secret). */
+  anonKey: string;
   pid: number;
   /** Stops the backend (SIGTERM, then SIGKILL after 10 s) and waits until it has exited. */
   stop(): Promise<void>;
@@ -11,6 +13,7 @@ export type SpawnedBackend = {
 
 const REPOSITORY = join(__dirname, '..');
 const READY_LINE = /listening on (http:\/\/\S+)/;
+const KEY_LINE = /anon key: (\S+)/;
 
 /**
  * Starts `local-backend/main.ts` in a child process with `args` and resolves once it listens.
@@ -53,9 +56,11 @@ export function spawnBackend(
       clearTimeout(timer);
       reject(new Error(`local backend exited:\n${recent.join('\n')}`));
     });
+    let anonKey = '';
     createInterface({ input: child.stdout }).on('line', (line) => {
       remember(line);
       options.onLine?.(line);
+      anonKey = KEY_LINE.exec(line)?.[1] ?? anonKey;
       const ready = READY_LINE.exec(line);
       if (ready?.[1] !== undefined) {
         clearTimeout(timer);
@@ -64,7 +69,7 @@ export function spawnBackend(
         void exited.then(() => {
           if (!stopping) console.error(`[backend] ${url} exited unexpectedly (${String(child.exitCode ?? child.signalCode)}):\n${recent.join('\n')}`);
         });
-        resolve({ url, pid: child.pid ?? -1, stop });
+        resolve({ url, anonKey, pid: child.pid ?? -1, stop });
       }
     });
   });

@@ -45,9 +45,10 @@ describe('storage', () => {
     expect(anonymous.error).not.toBeNull();
 
     const storage = clientAs(alice).storage.from('avatars');
-    expect((await storage.upload(`${alice.id}/1.png`, PNG.buffer)).error).toBeNull();
-    expect((await storage.upload(`${alice.id}/1.png`, new Uint8Array([9]).buffer)).error).not.toBeNull();
-    expect((await storage.upload(`${alice.id}/1.png`, new Uint8Array([9]).buffer, { upsert: true })).error).toBeNull();
+    const png = { contentType: 'image/png' };
+    expect((await storage.upload(`${alice.id}/1.png`, PNG.buffer, png)).error).toBeNull();
+    expect((await storage.upload(`${alice.id}/1.png`, new Uint8Array([9]).buffer, png)).error).not.toBeNull();
+    expect((await storage.upload(`${alice.id}/1.png`, new Uint8Array([9]).buffer, { ...png, upsert: true })).error).toBeNull();
     const [row] = await sql<{ size: string }>('select size from storage.objects');
     expect(Number(row?.size)).toBe(1);
   });

@@ -1,11 +1,15 @@
 import type { FormData as NodeFormData } from 'undici-types';
 
+import type { AuthService } from './auth';
 import { SERVICE_CLAIMS, type Database } from './database';
 import { bearerToken, json, readJsonObject } from './http';
-import { signJwt, verifyJwt, verifySigned } from './keys';
+import { signJwt, verifySigned } from './keys';
 
-const MAX_UPLOAD_BYTES = 50 * 1024 * 1024;
 const MAX_SIGNED_SECONDS = 7 * 24 * 3600;
+// A multipart body carries its boundaries and part headers besides the file.
+export const MULTIPART_OVERHEAD_BYTES = 64 * 1024;
+// Object names are paths of printable characters.
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
 
 function storageError(status: number, error: string, message: string): Response {
   return json(status, { statusCode: String(status), error, message });
@@ -26,7 +30,8 @@ function objectAddress(rest: string): { bucket: string; name: string } | null {
     return null;
   }
   const segments = name.split('/');
-  if (name === '' || segments.some((segment) => segment === '' || segment === '.' || segment === '..')) return null;
+  if (name === '' || CONTROL_CHARACTER.test(bucket + name)) return null;
+  if (segments.some((segment) => segment === '' || segment === '.' || segment === '..')) return null;
   return { bucket, name };
 }
 
@@ -50,12 +55,34 @@ async function uploadedFile(request: Request): Promise<{ bytes: Uint8Array; cont
   return { bytes: new Uint8Array(await request.arrayBuffer()), contentType: declared };
 }
 
-export function createStorage(db: Database, secret: string): (request: Request, path: string) => Promise<Response> {
+type Bucket = { public: boolean; file_size_limit: number | null; allowed_mime_types: string[] | null };
+
+/** Whether `contentType` (parameters aside) is one of the bucket's types; "image/*" covers every image type. */
+export function allowsContentType(bucket: Bucket, contentType: string): boolean {
+  const type = (contentType.split(';')[0] ?? '').trim().toLowerCase();
+  if (bucket.allowed_mime_types === null) return true;
+  return bucket.allowed_mime_types.some((allowed) =>
+    allowed.endsWith('/*') ? type.startsWith(allowed.slice(0, -1)) && type.length > allowed.length - 1 : type === allowed,
+  );
+}
+
+export function createStorage(
+  db: Database,
+  auth: AuthService,
+  secret: string,
+): (request: Request, path: string) => Promise<Response> {
   const service = db.query(SERVICE_CLAIMS);
 
+  async function bucketOf(bucket: string): Promise<Bucket | null> {
+    const [row] = await service<Bucket>(
+      'select public, file_size_limit::float8 as file_size_limit, allowed_mime_types from storage.buckets where id = $1',
+      [bucket],
+    );
+    return row ?? null;
+  }
+
   async function bucketIsPublic(bucket: string): Promise<boolean | null> {
-    const [row] = await service<{ public: boolean }>('select public from storage.buckets where id = $1', [bucket]);
-    return row === undefined ? null : row.public;
+    return (await bucketOf(bucket))?.public ?? null;
   }
 
   async function serve(bucket: string, name: string): Promise<Response> {
@@ -66,20 +93,26 @@ export function createStorage(db: Database, secret: string): (request: Request, 
     if (object === undefined) return notFound();
     return new Response(Buffer.from(object.data), {
       status: 200,
-      headers: { 'content-type': object.content_type, 'cache-control': 'max-age=3600' },
+      headers: { 'content-type': object.content_type, 'cache-control': 'max-age=3600', 'x-content-type-options': 'nosniff' },
     });
   }
 
   async function upload(request: Request, bucket: string, name: string, update: boolean): Promise<Response> {
     const token = bearerToken(request);
-    const claims = token === null ? null : verifyJwt(token, secret);
+    // Only a session that still lasts, of an account that still exists, stores files.
+    const claims = token === null ? null : await auth.liveClaims(token);
     if (claims === null) return storageError(401, 'Unauthorized', 'Invalid or expired token');
-    if ((await bucketIsPublic(bucket)) === null) return storageError(404, 'Bucket not found', 'Bucket not found');
-    const length = Number(request.headers.get('content-length') ?? '0');
-    if (length > MAX_UPLOAD_BYTES) return storageError(413, 'Payload too large', 'The object exceeds the maximum allowed size');
+    const target = await bucketOf(bucket);
+    if (target === null) return storageError(404, 'Bucket not found', 'Bucket not found');
+    const limit = target.file_size_limit ?? Number.POSITIVE_INFINITY;
+    const tooLarge = () => storageError(413, 'Payload too large', `The object exceeds the maximum allowed size of ${limit} bytes`);
+    if (Number(request.headers.get('content-length') ?? '0') > limit + MULTIPART_OVERHEAD_BYTES) return tooLarge();
     const file = await uploadedFile(request);
     if (file === null) return storageError(400, 'Invalid request', 'No file in the request');
-    if (file.bytes.length > MAX_UPLOAD_BYTES) return storageError(413, 'Payload too large', 'The object exceeds the maximum allowed size');
+    if (file.bytes.length > limit) return tooLarge();
+    if (!allowsContentType(target, file.contentType)) {
+      return storageError(415, 'invalid_mime_type', `This bucket does not take files of type ${file.contentType}`);
+    }
     const upsert = request.headers.get('x-upsert') === 'true';
     const values = [bucket, name, file.contentType, file.bytes.length, file.bytes];
     const statement = update
@@ -97,13 +130,14 @@ export function createStorage(db: Database, secret: string): (request: Request, 
       const code = errorCode(error);
       if (code === '23505') return storageError(409, 'Duplicate', 'The resource already exists');
       if (code === '42501') return storageError(403, 'Unauthorized', 'new row violates row-level security policy');
+      if (code?.startsWith('22') === true) return storageError(400, 'Invalid request', 'The object name or type is not valid');
       throw error;
     }
   }
 
   async function sign(request: Request, bucket: string, name: string): Promise<Response> {
     const token = bearerToken(request);
-    const claims = token === null ? null : verifyJwt(token, secret);
+    const claims = token === null ? null : await auth.liveClaims(token);
     if (claims === null) return storageError(401, 'Unauthorized', 'Invalid or expired token');
     const body = await readJsonObject(request);
     const expiresIn = body?.expiresIn;
@@ -133,7 +167,7 @@ export function createStorage(db: Database, secret: string): (request: Request, 
     return serve(bucket, name);
   }
 
-  return async (request, path) => {
+  const handle = async (request: Request, path: string): Promise<Response> => {
     const match = /^\/object\/(?:(public|sign)\/)?(.*)$/.exec(path);
     const address = match === null ? null : objectAddress(match[2] ?? '');
     if (match === null || address === null) return storageError(400, 'Invalid request', 'Invalid object path');
@@ -149,4 +183,7 @@ export function createStorage(db: Database, secret: string): (request: Request, 
     }
     return storageError(405, 'Method not allowed', 'This storage operation is not supported here');
   };
+
+
+  return handle;
 }

@@ -11,7 +11,7 @@ export {
 export { deleteAccount, sendOtp, signOut, verifyOtp, type VerifiedSignIn } from './signIn';
 export { AUTO_SUBMIT_PAUSE_MS } from './artisanSignup/ArtisanSignupStep3Screen';
 export { fetchOwnUser } from './artisanSignup/finishSignup';
-export { isIdentityReady } from './artisanSignup/signupRules';
+export { ID_NUMBER_MIN_LENGTH, isIdentityReady } from './artisanSignup/signupRules';
 export {
   BiometricKycCapture,
   ID_TYPE_LABELS,

@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { AppState } from 'react-native';
 
+import { interceptRequests, isTableRequest } from '../onboarding/role/interceptRequests';
 import { createUser, resetBackend, sql } from '../test/backend';
 import { useBackendFakeTimers, waitForBackend } from '../test/fakeTimers';
 import { locationDevice } from '../test/fakeLocationDevice';
@@ -98,14 +99,46 @@ describe('the schedule', () => {
     expect(positionReads).not.toHaveBeenCalled();
   });
 
-  it('skips a tick that comes while the previous run is still waiting for a position', async () => {
-    locationDevice.fixes.balanced = { coords: LAGOS, afterMs: LOCATION_REFRESH_INTERVAL_MS + 5000 };
+  it('skips a tick that comes while the previous run is still writing', async () => {
+    let releaseWrite = () => {};
+    let writes = 0;
+    interceptRequests((request, forward) => {
+      if (!isTableRequest(request, 'artisan_profiles', 'PATCH')) return forward();
+      writes += 1;
+      return writes > 1 ? forward() : new Promise<Response>((resolve) => (releaseWrite = () => resolve(forward())));
+    });
     await renderHook(() => useAutoUpdateArtisanLocation(profileId));
+    await advance(100);
+    await waitForBackend(() => expect(writes).toBe(1));
     await advance(LOCATION_REFRESH_INTERVAL_MS);
     expect(positionReads).toHaveBeenCalledTimes(1);
-    await advance(5000);
+    releaseWrite();
     await waitForBackend(async () => expect((await stored(profileId)).state).toBe('Lagos'));
     await advance(LOCATION_REFRESH_INTERVAL_MS);
+    expect(positionReads).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [7900, 'writes it', { base_location_lat: 6.45, base_location_lng: 3.39, state: 'Lagos' }],
+    [8100, 'gives up on it and writes nothing', UNTOUCHED],
+  ])('with a position that comes after %i ms, %s', async (afterMs, _outcome, expected) => {
+    locationDevice.fixes.balanced = { coords: LAGOS, afterMs };
+    await renderHook(() => useAutoUpdateArtisanLocation(profileId));
+    await advance(afterMs);
+    await settle();
+    expect(await stored(profileId)).toEqual(expected);
+  });
+
+  it('gives up on a position read that never answers after 8 s, so the next tick still runs', async () => {
+    locationDevice.fixes.balanced = 'never';
+    await renderHook(() => useAutoUpdateArtisanLocation(profileId));
+    await advance(8000);
+    await settle();
+    expect(await stored(profileId)).toEqual(UNTOUCHED);
+
+    locationDevice.fixes.balanced = { coords: LAGOS, afterMs: 100 };
+    await advance(LOCATION_REFRESH_INTERVAL_MS);
+    await waitForBackend(async () => expect((await stored(profileId)).state).toBe('Lagos'));
     expect(positionReads).toHaveBeenCalledTimes(2);
   });
 

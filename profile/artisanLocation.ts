@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
 import { supabase } from '../foundation/backend';
-import { reverseGeocodeAddress } from '../foundation/device';
+import { getBalancedFixOrNull, reverseGeocodeAddress } from '../foundation/device';
 
 /** Ten minutes between runs of the location upkeep. */
 export const LOCATION_REFRESH_INTERVAL_MS = 600000;
@@ -29,12 +29,12 @@ async function readPermissionGranted(): Promise<boolean> {
 async function runOnce(artisanProfileId: string, schedule: Schedule): Promise<void> {
   if (AppState.currentState !== 'active') return;
   if (!(await readPermissionGranted())) return;
-  const position = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
+  // Limited in time, so that one read that never answers cannot hold back every later run.
+  const position = await getBalancedFixOrNull();
+  if (position === null || schedule.cancelled) return;
+  const { state } = await reverseGeocodeAddress(position.lat, position.lng);
   if (schedule.cancelled) return;
-  const { latitude, longitude } = position.coords;
-  const { state } = await reverseGeocodeAddress(latitude, longitude);
-  if (schedule.cancelled) return;
-  await updateArtisanLocation(artisanProfileId, { lat: latitude, lng: longitude, state });
+  await updateArtisanLocation(artisanProfileId, { ...position, state });
 }
 
 /**

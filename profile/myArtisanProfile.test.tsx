@@ -21,7 +21,7 @@ beforeEach(() => {
 });
 
 function profileChannels(userId: string) {
-  return supabase.getChannels().filter((channel) => channel.topic.startsWith(`realtime:my-artisan-profile-${userId}-`));
+  return supabase.getChannels().filter((channel) => channel.topic === `realtime:my-artisan-profile-${userId}`);
 }
 
 async function newArtisan() {
@@ -31,14 +31,14 @@ async function newArtisan() {
 }
 
 describe('useMyArtisanProfile', () => {
-  it('follows the own row live on every screen that reads it, each with its own channel', async () => {
+  it('follows the own row live on every screen that reads it, through one shared channel', async () => {
     const { user, profileId } = await newArtisan();
     await signInAs(user);
     const dashboard = await renderHook(() => useMyArtisanProfile(), { wrapper });
     const tabBar = await renderHook(() => useMyArtisanProfile(), { wrapper });
     await waitFor(() => expect(dashboard.result.current.data?.id).toBe(profileId));
     expect(Number(tabBar.result.current.data?.wallet_balance)).toBe(0);
-    await waitFor(() => expect(profileChannels(user.id).map((channel) => channel.state)).toEqual(['joined', 'joined']));
+    await waitFor(() => expect(profileChannels(user.id).map((channel) => channel.state)).toEqual(['joined']));
 
     await sql('update public.artisan_profiles set wallet_balance = 2500 where id = $1', [profileId]);
     await waitFor(() => expect(Number(dashboard.result.current.data?.wallet_balance)).toBe(2500));

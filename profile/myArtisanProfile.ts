@@ -14,17 +14,18 @@ export const myArtisanProfileKeys = {
 };
 
 /** Exactly one row: a user without an artisan profile gets an error ("PGRST116"), not an empty row. */
-export async function fetchMyArtisanProfile(userId: string): Promise<ArtisanProfileRow> {
+export async function fetchMyArtisanProfile(userId: string, signal: AbortSignal): Promise<ArtisanProfileRow> {
   const { data, error } = await supabase
     .from('artisan_profiles')
     .select(ARTISAN_PROFILE_SAFE_COLUMNS)
     .eq('user_id', userId)
+    .abortSignal(signal)
     .single<ArtisanProfileRow>();
   if (error) throw error;
   return data;
 }
 
-/** The signed-in artisan's own profile row, kept current by a row-change channel per caller. */
+/** The signed-in artisan's own profile row, kept current by its row-change channel. */
 export function useMyArtisanProfile() {
   const userId = useAuthStore((state) => state.user?.id ?? null);
   useRealtimeInvalidation({
@@ -36,7 +37,7 @@ export function useMyArtisanProfile() {
   return useQuery({
     queryKey: myArtisanProfileKeys.of(userId),
     enabled: userId !== null,
-    queryFn: () => fetchMyArtisanProfile(userId ?? ''),
+    queryFn: ({ signal }) => fetchMyArtisanProfile(userId ?? '', signal),
   });
 }
 

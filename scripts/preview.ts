@@ -93,7 +93,8 @@ async function main(): Promise<void> {
   // The expo command itself rather than npx, so that stopping it reaches the process that serves.
   const web = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web', '--port', String(options.port)], {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_BACKEND_URL: backend.url },
+    // The backend signs with its own secret, kept in its data directory: the app takes its key.
+    env: { ...process.env, EXPO_PUBLIC_BACKEND_URL: backend.url, EXPO_PUBLIC_BACKEND_ANON_KEY: backend.anonKey },
   });
   printWelcome(`http://localhost:${options.port}`, backend.url);
 

@@ -5,6 +5,7 @@ import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import localBackend from '../foundation/localBackendDefaults.json';
 import { SCRIPTED_FUNCTION, tokenFingerprint } from '../local-backend/admin';
 import { jwtSecret, serviceKey } from '../local-backend/keys';
+import type { RestCall } from '../local-backend/restCalls';
 import { BACKEND_URLS_ENV } from './jestGlobalSetup';
 
 export const ANON_KEY: string = localBackend.backendAnonKey;
@@ -64,6 +65,13 @@ export function clientAs(user?: TestUser): SupabaseClient {
   return client;
 }
 
+/** The one-time code limits until the next reset (which puts back the harness's own). */
+export type OtpLimits = { resendSeconds: number; sendsPerHour: number; wrongGuessesPerHour: number };
+
+export async function setOtpLimits(limits: Partial<OtpLimits>): Promise<void> {
+  await admin('/otp-limits', { method: 'POST', body: limits });
+}
+
 /** The test-only server function whose answers `scriptFunctionReplies` sets. */
 export { SCRIPTED_FUNCTION, tokenFingerprint };
 
@@ -73,6 +81,25 @@ export type ScriptedReply = { status: number; body?: unknown; text?: string };
 /** Queues the scripted function's next answers and empties its call log. */
 export async function scriptFunctionReplies(replies: readonly ScriptedReply[]): Promise<void> {
   await admin('/scripted-replies', { method: 'POST', body: { replies } });
+}
+
+export type { RestCall };
+
+/**
+ * Starts a fresh log of the backend's REST calls. With a path ("/notifications"), the calls on it
+ * wait from now on until `releaseRestCalls`, or until their client goes away (an aborted read).
+ */
+export async function watchRestCalls(hold?: string): Promise<void> {
+  await admin('/rest-calls', { method: 'POST', body: hold === undefined ? {} : { hold } });
+}
+
+export async function releaseRestCalls(): Promise<void> {
+  await admin('/rest-calls/release', { method: 'POST' });
+}
+
+/** The REST calls since `watchRestCalls`, in arrival order. */
+export function restCalls(): Promise<RestCall[]> {
+  return admin('/rest-calls');
 }
 
 /** The calls the scripted function received since it was last scripted: token fingerprint and raw body. */

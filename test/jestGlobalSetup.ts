@@ -6,13 +6,16 @@ import { spawnBackend, type SpawnedBackend } from '../local-backend/spawn';
 
 /** Where the setup keeps the backends for the teardown (both run in jest's parent process). */
 export const BACKENDS_KEY = '__tarvoTestBackends';
+/** Flags of every test-mode backend the harnesses start. */
+export const TEST_BACKEND_FLAGS: readonly string[] = ['--otp-resend-seconds', '0'];
 /** The workers' backend addresses, in worker order (JEST_WORKER_ID 1 is the first). */
 export const BACKEND_URLS_ENV = 'TARVO_TEST_BACKEND_URLS';
 
 // One test-mode backend per jest worker, so that workers never share rows.
 export default async function globalSetup(globalConfig: Config.GlobalConfig): Promise<void> {
   const count = Math.max(1, globalConfig.maxWorkers);
-  const start = () => spawnBackend(['--test', '--port', '0']);
+  // Tests sign one number in again within seconds; the limit between codes is tested on its own.
+  const start = () => spawnBackend(['--test', '--port', '0', ...TEST_BACKEND_FLAGS]);
   const backends: SpawnedBackend[] = [];
   (globalThis as Record<string, unknown>)[BACKENDS_KEY] = backends;
   // Without a database snapshot yet, one backend builds it first and the others then load it.

@@ -20,14 +20,17 @@ function RouteScreen() {
   return <Text>{screenText(route.name, route.params)}</Text>;
 }
 
+/** Real screens a test puts in place of stand-ins, by route name. */
+type ScreenOverrides = Partial<Record<string, ComponentType<never>>>;
+
 /** A stack whose screens are the given route names, the first one initial. */
 function stackOf(routeNames: readonly string[]) {
   const Stack = createNativeStackNavigator();
-  return function TestStack() {
+  return function TestStack({ screens }: { screens: ScreenOverrides }) {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {routeNames.map((name) => (
-          <Stack.Screen key={name} name={name} component={RouteScreen} />
+          <Stack.Screen key={name} name={name} component={(screens[name] ?? RouteScreen) as ComponentType} />
         ))}
       </Stack.Navigator>
     );
@@ -38,11 +41,13 @@ function stackOf(routeNames: readonly string[]) {
 function tabsOf(tabs: Record<string, readonly string[]>) {
   const Tab = createBottomTabNavigator();
   const stacks = Object.entries(tabs).map(([tab, routes]) => [tab, stackOf(routes)] as const);
-  return function TestTabs() {
+  return function TestTabs({ screens }: { screens: ScreenOverrides }) {
     return (
       <Tab.Navigator screenOptions={{ headerShown: false }}>
         {stacks.map(([tab, TabStack]) => (
-          <Tab.Screen key={tab} name={tab} component={TabStack} />
+          <Tab.Screen key={tab} name={tab}>
+            {() => <TabStack screens={screens} />}
+          </Tab.Screen>
         ))}
       </Tab.Navigator>
     );
@@ -50,7 +55,7 @@ function tabsOf(tabs: Record<string, readonly string[]>) {
 }
 
 const CustomerTabs = tabsOf({
-  HomeTab: ['HomeFeed'],
+  HomeTab: ['HomeFeed', 'ArtisanProfile', 'BookingRequest'],
   BookingsTab: ['BookingsList', 'ActiveBookingDetail'],
   MessagesTab: ['ChatList', 'ChatThread'],
   WalletTab: ['WalletHome'],
@@ -74,14 +79,16 @@ const Root = createNativeStackNavigator();
 
 /**
  * The root screen sets with stand-in screens, bound to the app's navigation reference. A test may
- * put real screens in place of stand-in modal routes.
+ * put real screens in place of stand-in modal routes, and of stand-in routes of the tab stacks.
  */
 export function TestRootNavigator({
   screenSet,
   modalScreens = {},
+  tabScreens = {},
 }: {
   screenSet: TestScreenSet;
   modalScreens?: Partial<Record<string, ComponentType>>;
+  tabScreens?: ScreenOverrides;
 }) {
   return (
     <NavigationContainer ref={navigationRef}>
@@ -91,9 +98,9 @@ export function TestRootNavigator({
         ) : (
           <>
             {screenSet === 'artisan' ? (
-              <Root.Screen name="ArtisanTabs" component={ArtisanTabs} />
+              <Root.Screen name="ArtisanTabs">{() => <ArtisanTabs screens={tabScreens} />}</Root.Screen>
             ) : (
-              <Root.Screen name="CustomerTabs" component={CustomerTabs} />
+              <Root.Screen name="CustomerTabs">{() => <CustomerTabs screens={tabScreens} />}</Root.Screen>
             )}
             {MODAL_ROUTES.map((name) => (
               <Root.Screen key={name} name={name} component={modalScreens[name] ?? RouteScreen} />

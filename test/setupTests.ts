@@ -36,6 +36,6 @@ jest.mock('expo-constants', () => {
 
 // Every test file ends with the app's backend client at rest, whether or not it used it.
 afterAll(async () => {
-  const { restAppClient } = require('./appSession') as typeof import('./appSession');
+  const { restAppClient } = require('./clientAtRest') as typeof import('./clientAtRest');
   await restAppClient();
 });

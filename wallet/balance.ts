@@ -41,7 +41,7 @@ export function useWalletBalance() {
   return useQuery({
     queryKey: walletKeys.balance(userId),
     enabled: userId !== null,
-    queryFn: () => fetchWalletBalance(userId ?? ''),
+    queryFn: ({ signal }) => fetchWalletBalance(userId ?? '', signal),
   });
 }
 

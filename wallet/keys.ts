@@ -9,4 +9,5 @@ export const walletKeys = {
   transactionsOf: (userId: UserId) => ['transactions-paged', userId ?? null] as const,
   transactions: (userId: UserId, excludeTypes?: readonly TransactionType[]) =>
     ['transactions-paged', userId ?? null, [...(excludeTypes ?? [])]] as const,
+  withdrawalAccounts: (userId: UserId) => ['withdrawal-accounts', userId ?? null] as const,
 };

@@ -16,7 +16,7 @@ export function useMyTransactionsPaged(userId: string | null | undefined, exclud
     queryKey: walletKeys.transactions(userId, excludeTypes),
     enabled: Boolean(userId),
     initialPageParam: 0,
-    queryFn: ({ pageParam }) => fetchTransactionsPage(userId ?? '', pageParam, excludeTypes ?? []),
+    queryFn: ({ pageParam, signal }) => fetchTransactionsPage(userId ?? '', pageParam, excludeTypes ?? [], signal),
     getNextPageParam: (lastPage, pages) => nextTransactionsPage(lastPage, pages),
   });
 }

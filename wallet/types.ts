@@ -26,3 +26,16 @@ export type TransactionRow = {
   amount: number;
   created_at: string;
 };
+
+/** A payout account, a `withdrawal_accounts` row; `id` and `created_at` are the backend's. */
+export type WithdrawalAccount = {
+  id: string;
+  user_id: string;
+  bank_code: string;
+  bank_name: string;
+  account_number: string;
+  /** The holder name as the bank gave it. */
+  account_name: string;
+  is_default: boolean;
+  created_at: string;
+};

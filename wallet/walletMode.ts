@@ -15,7 +15,7 @@ export type WalletMode = {
 export function useWalletMode(): WalletMode {
   const query = useQuery({
     queryKey: walletKeys.mode,
-    queryFn: fetchWalletMode,
+    queryFn: ({ signal }) => fetchWalletMode(signal),
     staleTime: 0,
     refetchInterval: WALLET_MODE_POLL_MS,
   });

@@ -1,10 +1,11 @@
+import { ArtisanProfileScreen, BookingRequestScreen, HomeFeedScreen, SearchResultsScreen } from '../../bookings';
 import { PlaceholderScreen, type CustomerHomeStackParamList } from '../../foundation/navigation';
 import { tabStack } from './tabStack';
 
 export const CustomerHomeStack = tabStack<CustomerHomeStackParamList>('CustomerHomeStack', {
-  HomeFeed: PlaceholderScreen,
-  SearchResults: PlaceholderScreen,
-  ArtisanProfile: PlaceholderScreen,
-  BookingRequest: PlaceholderScreen,
+  HomeFeed: HomeFeedScreen,
+  SearchResults: SearchResultsScreen,
+  ArtisanProfile: ArtisanProfileScreen,
+  BookingRequest: BookingRequestScreen,
   BookingConfirmation: PlaceholderScreen,
 });

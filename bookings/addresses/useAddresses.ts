@@ -10,12 +10,13 @@ export const addressKeys = {
   addresses: (userId: Id) => ['addresses', userId ?? null] as const,
 };
 
-async function fetchAddresses(userId: string): Promise<AddressRow[]> {
+async function fetchAddresses(userId: string, signal: AbortSignal): Promise<AddressRow[]> {
   const { data, error } = await supabase
     .from('addresses')
     .select('*')
     .eq('user_id', userId)
     .order('is_default', { ascending: false })
+    .abortSignal(signal)
     .overrideTypes<AddressRow[], { merge: false }>();
   if (error) throw error;
   return data;
@@ -26,7 +27,7 @@ export function useAddresses(userId: Id) {
   return useQuery({
     queryKey: addressKeys.addresses(userId),
     enabled: Boolean(userId),
-    queryFn: () => fetchAddresses(userId ?? ''),
+    queryFn: ({ signal }) => fetchAddresses(userId ?? '', signal),
   });
 }
 
@@ -40,7 +41,7 @@ async function addAddressFor(queryClient: QueryClient, userId: string, address: 
   const queryKey = addressKeys.addresses(userId);
   // The default is decided from a loaded list only: while it loads we wait for it, so a user
   // who already has addresses never gets a second default.
-  const saved = await queryClient.ensureQueryData({ queryKey, queryFn: () => fetchAddresses(userId) });
+  const saved = await queryClient.ensureQueryData({ queryKey, queryFn: ({ signal }) => fetchAddresses(userId, signal) });
   const isFirst = saved.length === 0;
   const inserted = await insertAddress({ ...address, user_id: userId, is_default: isFirst });
   // The backend keeps one default per user: a first save that lost a race with another is kept as a plain address.

@@ -49,10 +49,12 @@ AppState.addEventListener('change', (state) => {
   }
 });
 // Off the browser the client starts its refresh timer by itself once it has initialised, whatever
-// the app state; an app started in the background (a push waking it) stops it again then.
+// the app state; an app started in the background (a push waking it) stops it again then. The
+// app state module is taken now: a late timer must not load modules (in tests it may outlive them).
+const appState = AppState;
 void supabase.auth.initialize().then(() =>
   setTimeout(() => {
-    if (AppState.currentState === 'background' || AppState.currentState === 'inactive') {
+    if (appState.currentState === 'background' || appState.currentState === 'inactive') {
       void supabase.auth.stopAutoRefresh();
     }
   }, 0),

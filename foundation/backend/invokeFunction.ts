@@ -57,12 +57,14 @@ function isKeyValue(value: unknown): value is Record<string, unknown> {
 /**
  * The only road to the server functions. An authorisation failure is repaired once: the
  * session is refreshed and the call repeated, but only when the refresh produced a new token.
+ * A query passes its abort signal, so that a superseded read is cancelled on the wire.
  */
 export async function invokeFunction<T = unknown>(
   name: string,
   body: Record<string, unknown> = {},
+  { signal }: { signal?: AbortSignal } = {},
 ): Promise<T> {
-  let result = await supabase.functions.invoke(name, { body });
+  let result = await supabase.functions.invoke(name, { body, signal });
 
   if (result.error && isUnauthorized(result.error)) {
     const { data: held } = await supabase.auth.getSession();
@@ -70,7 +72,7 @@ export async function invokeFunction<T = unknown>(
     const { data: refreshed } = await supabase.auth.refreshSession();
     const after = refreshed.session?.access_token ?? null;
     if (after && after !== before) {
-      result = await supabase.functions.invoke(name, { body });
+      result = await supabase.functions.invoke(name, { body, signal });
     }
   }
 

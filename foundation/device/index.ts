@@ -4,6 +4,7 @@ export { LEGAL_URLS, OPERATING_COMPANY, SUPPORT_EMAIL, supportMailto } from './l
 export { LegalNotice } from './LegalNotice';
 export { openLink } from './links';
 export {
+  getBalancedFixOrNull,
   getPosition,
   getPositionOrNull,
   locationMessage,

@@ -10,9 +10,11 @@ export type PositionResult = { coords: Coords } | { reason: PositionFailure };
 
 const LAST_KNOWN_MAX_AGE_MS = 300_000;
 
+const BALANCED_FIX_LIMIT_MS = 8000;
+
 // Two fresh attempts: a balanced fix first, then the coarsest one, about 15 s in all.
 const FRESH_ATTEMPTS: readonly { accuracy: Location.Accuracy; limitMs: number }[] = [
-  { accuracy: Location.Accuracy.Balanced, limitMs: 8000 },
+  { accuracy: Location.Accuracy.Balanced, limitMs: BALANCED_FIX_LIMIT_MS },
   { accuracy: Location.Accuracy.Lowest, limitMs: 7000 },
 ];
 
@@ -49,6 +51,11 @@ async function freshFix(accuracy: Location.Accuracy, limitMs: number): Promise<C
   } catch {
     return null;
   }
+}
+
+/** One fresh fix at balanced accuracy, without asking for permission; null when none came within 8 s. */
+export function getBalancedFixOrNull(): Promise<Coords | null> {
+  return freshFix(Location.Accuracy.Balanced, BALANCED_FIX_LIMIT_MS);
 }
 
 /** The device position without asking for permission. Never fails: it gives a reason instead. */

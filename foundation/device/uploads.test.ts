@@ -1,23 +1,11 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { signInApp, signOutApp } from '../../test/appSession';
 import { backendUrl, createUser, resetBackend, sql, type TestUser } from '../../test/backend';
+import { PICKED_FILE_BYTES, servePickedFiles } from '../../test/pickedFiles';
 import type { StorageBucket } from './storagePaths';
 import { signedUrl, uploadImage, uploadMedia } from './uploads';
 
-// Picked files live at local addresses; here a small server plays the phone's file system.
-const BYTES = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
-let files: Server;
-let filesUrl: string;
-
-beforeAll(async () => {
-  files = createServer((_request, response) => response.end(BYTES));
-  await new Promise<void>((resolve) => files.listen(0, '127.0.0.1', resolve));
-  filesUrl = `http://127.0.0.1:${(files.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => files.close(() => resolve())));
+const BYTES = PICKED_FILE_BYTES;
+const { fileUri } = servePickedFiles();
 
 let user: TestUser;
 
@@ -45,7 +33,7 @@ describe('uploads', () => {
     ['portfolio-photos', 'IMG_0042', 'jpg', 'image/jpeg'],
   ])('stores a photo in the public bucket %s under the user’s folder and gives its public URL', async (bucket, file, extension, type) => {
     const before = Date.now();
-    const url = await uploadImage(bucket, user.id, `${filesUrl}/cache/${file}`);
+    const url = await uploadImage(bucket, user.id, fileUri(file));
 
     const [object] = await stored();
     expect(object).toMatchObject({ bucket_id: bucket, content_type: type, size: String(BYTES.length) });
@@ -65,7 +53,7 @@ describe('uploads', () => {
     ['dispute-evidence', 'video', 'clip.MOV', 'video/quicktime'],
     ['dispute-evidence', 'video', 'clip', 'video/mp4'],
   ] as const)('keeps %s private: gives the path, readable through a signed URL only', async (bucket, kind, file, type) => {
-    const path = await uploadMedia(bucket, user.id, `${filesUrl}/cache/${file}`, kind);
+    const path = await uploadMedia(bucket, user.id, fileUri(file), kind);
 
     expect(path.startsWith(`${user.id}/`)).toBe(true);
     expect((await stored())[0]).toMatchObject({ bucket_id: bucket, name: path, content_type: type });
@@ -77,7 +65,7 @@ describe('uploads', () => {
 
   it('throws the storage refusal for a folder that is not the user’s own, storing nothing', async () => {
     const other = await createUser();
-    await expect(uploadImage('booking-photos', other.id, `${filesUrl}/cache/a.jpg`)).rejects.toMatchObject({
+    await expect(uploadImage('booking-photos', other.id, fileUri('a.jpg'))).rejects.toMatchObject({
       message: expect.stringMatching(/row-level security/),
     });
     expect(await stored()).toEqual([]);

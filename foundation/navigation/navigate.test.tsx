@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { createUser, resetBackend, sql, type TestUser } from '../../test/backend';
 import { findScreen, screenText, TestRootNavigator, type TestScreenSet } from '../../test/navigators';
 import { renderWithProviders } from '../../test/render';
+import { endAppSession, signInAs } from '../../test/signedIn';
 import { navigationRef } from './navigationRef';
 import {
   artisanBookingScreen,
@@ -137,6 +139,45 @@ describe('openNotificationTarget', () => {
   it('opens nothing when the target belongs to the other side than the one shown', async () => {
     await showScreenSet('artisan');
     expect(await run(() => openNotificationTarget(target({ target_type: 'wallet' }), 'customer'))).toBe(false);
+  });
+});
+
+describe('a booking tap on the artisan side', () => {
+  beforeEach(resetBackend);
+  afterEach(endAppSession);
+
+  async function artisanProfile(): Promise<{ artisan: TestUser; profileId: string }> {
+    const artisan = await createUser({ role: 'artisan' });
+    const [profile] = await sql<{ id: string }>('insert into public.artisan_profiles (user_id) values ($1) returning id', [
+      artisan.id,
+    ]);
+    return { artisan, profileId: profile!.id };
+  }
+
+  async function insertBooking(profileId: string, status: string): Promise<string> {
+    const customer = await createUser();
+    const [booking] = await sql<{ id: string }>(
+      `insert into public.bookings (customer_id, artisan_id, category_id, description, preferred_datetime, status)
+       values ($1, $2, 'c0000000-0000-4000-8000-000000000001', 'Fix the socket', now(), $3) returning id`,
+      [customer.id, profileId, status],
+    );
+    return booking!.id;
+  }
+
+  it.each([
+    ['a quoted booking on the lead detail', 'quoted', 'own', 'LeadDetail'],
+    ['an in-progress booking on the job detail', 'in_progress', 'own', 'JobDetail'],
+    ['a booking the artisan cannot read on the job detail, whatever its status', 'requested', 'another artisan’s', 'JobDetail'],
+  ] as const)('opens %s', async (_name, status, owner, routeName) => {
+    const { artisan, profileId } = await artisanProfile();
+    const bookingId = await insertBooking(owner === 'own' ? profileId : (await artisanProfile()).profileId, status);
+    await signInAs(artisan);
+    await showScreenSet('artisan');
+    const opened = openNotificationTarget(target({ target_type: 'booking', target_id: bookingId }), 'artisan');
+    await act(async () => {
+      await expect(opened).resolves.toBe(true);
+    });
+    expect(await findScreen(routeName, { bookingId })).toBeOnTheScreen();
   });
 });
 

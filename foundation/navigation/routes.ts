@@ -45,7 +45,7 @@ export type CustomerHomeStackParamList = {
   HomeFeed: undefined;
   SearchResults: { categoryId?: string; query?: string } | undefined;
   ArtisanProfile: { artisanId: string };
-  BookingRequest: { artisanId: string; categoryId?: string };
+  BookingRequest: { artisanId: string; categoryId: string };
   BookingConfirmation: BookingParams;
 };
 

@@ -2,17 +2,12 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openNotificationTarget } from '../navigation';
+import { localDateTime } from '../rules';
 import { useAuthStore } from '../session';
 import { radii, shadows, useColors } from '../theme';
 import { ErrorState } from '../ui';
 import type { NotificationRow } from './types';
 import { useMarkAllNotificationsRead, useMarkNotificationRead, useNotifications } from './useNotifications';
-
-/** The phone's own date and time form; nothing for a time that cannot be read. */
-function localWhen(createdAt: string): string {
-  const time = new Date(createdAt);
-  return Number.isNaN(time.getTime()) ? '' : time.toLocaleString();
-}
 
 type BodyProps = {
   rows: readonly NotificationRow[];
@@ -58,7 +53,7 @@ export function NotificationsCenterBody({ rows, failure, onClearAll, onPressRow 
               <View style={styles.rowText}>
                 <Text style={[styles.rowTitle, { color: colors.ink }]}>{item.title}</Text>
                 <Text style={[styles.rowBody, { color: colors.ink }]}>{item.body}</Text>
-                <Text style={[styles.rowWhen, { color: colors.inkMuted }]}>{localWhen(item.created_at)}</Text>
+                <Text style={[styles.rowWhen, { color: colors.inkMuted }]}>{localDateTime(item.created_at)}</Text>
               </View>
             </Pressable>
           )}

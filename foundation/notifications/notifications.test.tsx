@@ -1,15 +1,25 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
-import { createUser, resetBackend, sql, type TestUser } from '../../test/backend';
+import {
+  createUser,
+  releaseRestCalls,
+  resetBackend,
+  restCalls,
+  sql,
+  watchRestCalls,
+  type TestUser,
+} from '../../test/backend';
 import { findScreen, TestRootNavigator, type TestScreenSet } from '../../test/navigators';
-import { renderWithProviders } from '../../test/render';
+import { createTestQueryClient, renderWithProviders, TestProviders } from '../../test/render';
 import { endAppSession, signInAs } from '../../test/signedIn';
+import { supabase } from '../backend';
 import { navigateRoot, navigationRef } from '../navigation';
 import { badgeText, NotificationBell } from './NotificationBell';
 import { NotificationsCenterScreen } from './NotificationsCenterScreen';
 import { markNotificationRead } from './services';
 import type { NotificationRow } from './types';
-import { notificationKeys, unreadCount } from './useNotifications';
+import { notificationKeys, unreadCount, useNotifications, useUnreadNotificationCountForTab } from './useNotifications';
 
 type Seed = { type: string | null; title?: string; is_read?: boolean; target_type?: string; target_id?: string; minutesAgo?: number };
 
@@ -139,6 +149,18 @@ describe('the notifications center', () => {
     expect(screen.queryByText('Clear all')).toBeNull();
   });
 
+  it('shows a row the backend writes while the center is open, and none of another user’s', async () => {
+    const user = await createUser();
+    const other = await createUser();
+    await openCenter(user);
+    expect(await screen.findByText("You're all caught up")).toBeOnTheScreen();
+    await addNotifications(other, [{ type: 'message', title: 'Not yours' }]);
+    await addNotifications(user, [{ type: 'booking_update', title: 'Quote in' }]);
+    expect(await screen.findByText('Quote in')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('unread-dot')).toHaveLength(1);
+    expect(screen.queryByText('Not yours')).toBeNull();
+  });
+
   it('shows the load failure with a retry instead of an empty list', async () => {
     const user = await createUser();
     await addNotifications(user, [{ type: 'message', title: 'Hello' }]);
@@ -221,5 +243,70 @@ describe('marking one notification read', () => {
     expect(await readMarks(user)).toEqual({ Mine: false });
     await markNotificationRead(user.id, mine!.id);
     expect(await readMarks(user)).toEqual({ Mine: true });
+  });
+});
+
+describe('the one notifications query', () => {
+  beforeEach(resetBackend);
+  afterEach(endAppSession);
+
+  function wrapper({ children }: { children: ReactNode }) {
+    return (
+      <TestProviders queryClient={createTestQueryClient()} withNavigation={false}>
+        {children}
+      </TestProviders>
+    );
+  }
+
+  const channelStates = (user: TestUser) =>
+    supabase
+      .getChannels()
+      .filter((channel) => channel.topic.startsWith(`realtime:notifications-${user.id}`))
+      .map((channel) => channel.state);
+  const notificationReads = async () => (await restCalls()).filter((call) => call.path === '/notifications');
+
+  it('serves the three tab counters with one read and one channel, and one read per row change', async () => {
+    const user = await createUser();
+    await addNotifications(user, [{ type: 'booking_update' }, { type: 'message' }, { type: 'refund' }, { type: 'refund' }]);
+    await signInAs(user);
+    await watchRestCalls();
+    const { result } = await renderHook(
+      () => ({
+        bookings: useUnreadNotificationCountForTab(user.id, 'bookings'),
+        messages: useUnreadNotificationCountForTab(user.id, 'messages'),
+        wallet: useUnreadNotificationCountForTab(user.id, 'wallet'),
+      }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current).toEqual({ bookings: 1, messages: 1, wallet: 2 }));
+    await waitFor(() => expect(channelStates(user)).toEqual(['joined']));
+    expect(await notificationReads()).toHaveLength(1);
+
+    await watchRestCalls();
+    await addNotifications(user, [{ type: 'message' }]);
+    await waitFor(() => expect(result.current).toEqual({ bookings: 1, messages: 2, wallet: 2 }));
+    expect(await notificationReads()).toEqual([{ method: 'GET', path: '/notifications', abandoned: false }]);
+  });
+
+  it('aborts a read at the backend once a newer row change has superseded it', async () => {
+    const user = await createUser();
+    await addNotifications(user, [{ type: 'message', title: 'First' }]);
+    await signInAs(user);
+    const { result } = await renderHook(() => useNotifications(user.id), { wrapper });
+    await waitFor(() => expect(result.current.data?.map((row) => row.title)).toEqual(['First']));
+    await waitFor(() => expect(channelStates(user)).toEqual(['joined']));
+
+    await watchRestCalls('/notifications');
+    await addNotifications(user, [{ type: 'message', title: 'Second', minutesAgo: -1 }]);
+    await waitFor(async () => expect(await notificationReads()).toHaveLength(1));
+    await addNotifications(user, [{ type: 'message', title: 'Third', minutesAgo: -2 }]);
+    await waitFor(async () =>
+      expect(await notificationReads()).toEqual([
+        { method: 'GET', path: '/notifications', abandoned: true },
+        { method: 'GET', path: '/notifications', abandoned: false },
+      ]),
+    );
+    await releaseRestCalls();
+    await waitFor(() => expect(result.current.data?.map((row) => row.title)).toEqual(['Third', 'Second', 'First']));
   });
 });

@@ -2,12 +2,13 @@ import { supabase } from '../backend';
 import type { NotificationRow, NotificationType } from './types';
 
 /** All of the user's notifications, newest first. */
-export async function fetchNotifications(userId: string): Promise<NotificationRow[]> {
+export async function fetchNotifications(userId: string, signal: AbortSignal): Promise<NotificationRow[]> {
   const { data, error } = await supabase
     .from('notifications')
     .select('*')
     .eq('user_id', userId)
     .order('created_at', { ascending: false })
+    .abortSignal(signal)
     .overrideTypes<NotificationRow[], { merge: false }>();
   if (error) throw error;
   return data;

@@ -19,8 +19,8 @@ export function unreadCount(rows: readonly NotificationRow[] | undefined, tab?: 
     .length;
 }
 
-/** The user's notifications, newest first; each caller holds its own row-change channel. */
-export function useNotifications(userId: UserId) {
+/** One cached query of the user's rows and one live channel, whichever share of them a caller selects. */
+function useNotificationsSelect<Selected>(userId: UserId, select: (rows: NotificationRow[]) => Selected) {
   useRealtimeInvalidation({
     name: userId ? `notifications-${userId}` : null,
     table: 'notifications',
@@ -30,17 +30,29 @@ export function useNotifications(userId: UserId) {
   return useQuery({
     queryKey: notificationKeys.of(userId),
     enabled: Boolean(userId),
-    queryFn: () => fetchNotifications(userId ?? ''),
+    queryFn: ({ signal }) => fetchNotifications(userId ?? '', signal),
+    select,
   });
 }
 
-/** 0 until loaded. */
-export function useUnreadNotificationCount(userId: UserId): number {
-  return unreadCount(useNotifications(userId).data);
+const allRows = (rows: NotificationRow[]) => rows;
+
+/** The user's notifications, newest first. */
+export function useNotifications(userId: UserId) {
+  return useNotificationsSelect(userId, allRows);
 }
 
+const unreadInAll = (rows: NotificationRow[]) => unreadCount(rows);
+
+/** 0 until loaded. */
+export function useUnreadNotificationCount(userId: UserId): number {
+  return useNotificationsSelect(userId, unreadInAll).data ?? 0;
+}
+
+/** The tab's share of the one notifications query: a caller re-renders only when its count changes. */
 export function useUnreadNotificationCountForTab(userId: UserId, tab: NotificationTab): number {
-  return unreadCount(useNotifications(userId).data, tab);
+  const unreadInTab = useCallback((rows: NotificationRow[]) => unreadCount(rows, tab), [tab]);
+  return useNotificationsSelect(userId, unreadInTab).data ?? 0;
 }
 
 /** Runs a read-mark update, ignores its failure, then marks the list stale. */

@@ -1,7 +1,9 @@
 import { act } from '@testing-library/react-native';
 
+import { createUser, resetBackend, sql } from '../../test/backend';
 import { findScreen, screenText, TestRootNavigator } from '../../test/navigators';
 import { renderWithProviders } from '../../test/render';
+import { endAppSession, signInAs } from '../../test/signedIn';
 import { userRow } from '../../test/userRow';
 import type { UserRow } from '../backend';
 import { useAuthStore } from '../session';
@@ -116,5 +118,34 @@ describe('notification taps', () => {
     expect(await findScreen('Dashboard')).toBeOnTheScreen();
     await phone.tap({ target_type: 'verification' });
     expect(await findScreen('VerificationStatus')).toBeOnTheScreen();
+  });
+});
+
+describe('a booking tap after a side switch', () => {
+  beforeEach(resetBackend);
+  afterEach(endAppSession);
+
+  it('opens the booking as the new side does: the artisan side reads its status first', async () => {
+    const person = await createUser({ fullName: 'Chinedu Okafor' });
+    const [profile] = await sql<{ id: string }>('insert into public.artisan_profiles (user_id) values ($1) returning id', [
+      person.id,
+    ]);
+    const [booking] = await sql<{ id: string }>(
+      `insert into public.bookings (customer_id, artisan_id, category_id, description, preferred_datetime, status)
+       values ($1, $2, 'c0000000-0000-4000-8000-000000000001', 'Fix the socket', now(), 'quoted') returning id`,
+      [(await createUser()).id, profile!.id],
+    );
+    const bookingId = booking!.id;
+    const phone = fakePhone();
+    const row = await signInAs(person);
+    await renderWithProviders(<PushRoot platform={phone.platform} />, { withNavigation: false });
+    expect(await findScreen('HomeFeed')).toBeOnTheScreen();
+
+    // The switch as the root sees it: the stored row's role changes and the tab set follows.
+    await sql("update public.users set role = 'artisan' where id = $1", [person.id]);
+    await signIn({ ...row, role: 'artisan' });
+    expect(await findScreen('Dashboard')).toBeOnTheScreen();
+    await phone.tap({ target_type: 'booking', target_id: bookingId });
+    expect(await findScreen('LeadDetail', { bookingId })).toBeOnTheScreen();
   });
 });

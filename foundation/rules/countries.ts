@@ -40,18 +40,24 @@ export function moneyOf(country: Pick<CountryRow, 'code' | 'currency_symbol' | '
   };
 }
 
-export async function fetchCountry(code: string): Promise<CountryRow> {
-  const { data, error } = await supabase.from('countries').select('*').eq('code', code).single<CountryRow>();
+export async function fetchCountry(code: string, signal: AbortSignal): Promise<CountryRow> {
+  const { data, error } = await supabase
+    .from('countries')
+    .select('*')
+    .eq('code', code)
+    .abortSignal(signal)
+    .single<CountryRow>();
   if (error) throw error;
   return data;
 }
 
-export async function fetchActiveCountries(): Promise<ActiveCountry[]> {
+export async function fetchActiveCountries(signal: AbortSignal): Promise<ActiveCountry[]> {
   const { data, error } = await supabase
     .from('countries')
     .select('code, name, currency_symbol, dial_code, national_number_length')
     .eq('is_active', true)
     .order('name', { ascending: true })
+    .abortSignal(signal)
     .overrideTypes<ActiveCountry[], { merge: false }>();
   if (error) throw error;
   return data;
@@ -62,7 +68,7 @@ export function useCountry(): { country: CountryRow | undefined; money: Money; i
   const code = useAuthStore((state) => state.user?.country_code) || DEFAULT_COUNTRY_CODE;
   const query = useQuery({
     queryKey: countryQueryKey(code),
-    queryFn: () => fetchCountry(code),
+    queryFn: ({ signal }) => fetchCountry(code, signal),
     staleTime: COUNTRY_STALE_MS,
   });
   return {
@@ -76,7 +82,7 @@ export function useCountry(): { country: CountryRow | undefined; money: Money; i
 export function useActiveCountries() {
   return useQuery({
     queryKey: activeCountriesQueryKey(),
-    queryFn: fetchActiveCountries,
+    queryFn: ({ signal }) => fetchActiveCountries(signal),
     staleTime: COUNTRY_STALE_MS,
   });
 }

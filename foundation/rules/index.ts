@@ -8,6 +8,7 @@ export {
   type CountryRow,
 } from './countries';
 export { describeJobIssue } from './describeJobIssue';
+export { localDateTime } from './localDateTime';
 export { matchesAccountName, type NameMatch } from './matchesAccountName';
 export { formatMoney, NGN, type Money } from './money';
 export {

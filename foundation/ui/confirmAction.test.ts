@@ -1,21 +1,7 @@
-import { Alert, Platform, type AlertButton } from 'react-native';
+import { Platform, type AlertButton } from 'react-native';
 
+import { captureDialogs, pressDialogButton as press } from '../../test/systemDialogs';
 import { confirmAction } from './confirmAction';
-
-type Dialog = { title: string; message?: string; buttons: AlertButton[] };
-
-/** Stands in for the system dialog: keeps what it was asked to show so the test can press it. */
-function captureDialogs(): Dialog[] {
-  const dialogs: Dialog[] = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    dialogs.push({ title, message, buttons: buttons ?? [] });
-  });
-  return dialogs;
-}
-
-function press(dialog: Dialog | undefined, text: string) {
-  dialog?.buttons.find((button) => button.text === text)?.onPress?.();
-}
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -7,6 +7,7 @@ export { ErrorState } from './ErrorState';
 export { ImageViewerModal } from './ImageViewerModal';
 export { JobsCompletedLine } from './JobsCompletedLine';
 export { RatingStars } from './RatingStars';
+export { AlertHost, showAlert, type AlertButtonOption, type AlertOptions } from './showAlert';
 export { VerifiedBadge } from './VerifiedBadge';
 export { AmountField, formatWithCommas, type AmountFieldProps } from './AmountField';
 export { BackButton } from './BackButton';

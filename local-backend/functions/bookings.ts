@@ -1,17 +1,25 @@
 import { LIVE_BOOKING_STATUSES } from '../../bookings/statuses';
 import type { BookingStatus as Status } from '../../bookings/types';
 import { formatMoney } from '../../foundation/rules/money';
-import { EMERGENCY_CUSTOMER_FEE_NAIRA, minQuotePrice } from '../../foundation/rules/pricing';
-import { SERVICE_CLAIMS, type Sql } from '../database';
+import { minQuotePrice } from '../../foundation/rules/pricing';
+import type { Sql } from '../database';
 import type { JsonValue } from '../http';
+import { holdEscrow, settleCompletedJob } from './payments';
 import { FunctionFailure, signedInUser, textField, type FunctionContext, type ServerFunction } from './types';
 
 // The booking road on the server: every status move, each by one side of the booking only.
-// Money is not moved here beyond the wallet check of an in-app acceptance. The statuses and the
+// Money moves (the escrow hold, a confirmed job's pay-out) are payments.ts's. The statuses and the
 // pricing rules are the app's own modules (plain data, no platform code), so both sides agree.
 
 const MAX_PHOTOS = 6;
 const MIN_TEXT_LENGTH = 10;
+const MAX_TEXT_LENGTH = 2000;
+const MAX_URL_LENGTH = 1000;
+// Quotes are whole naira up to this.
+const MAX_QUOTE_NAIRA = 10_000_000;
+// A time picked a little before the request reached the server still counts as now.
+const PAST_GRACE_MS = 15 * 60 * 1000;
+const ISO_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,6})?)?(?:Z|[+-]\d{2}:\d{2})$/;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 /** The field as an id, or "" when it is missing or not one (so no malformed id reaches a query). */
@@ -34,6 +42,7 @@ type Booking = {
   quoted_price: number | null;
   is_emergency: boolean;
   requires_escrow_payment: boolean;
+  payment_method: string | null;
 };
 
 type Side = 'customer' | 'artisan' | 'either';
@@ -47,7 +56,7 @@ async function partyBooking(sql: Sql, bookingId: string, userId: string, side: S
       ? []
       : await sql<Booking>(
           `select b.id, b.customer_id, ap.user_id as artisan_user_id, b.status, b.quoted_price::float8 as quoted_price,
-                  b.is_emergency, b.requires_escrow_payment
+                  b.is_emergency, b.requires_escrow_payment, b.payment_method
            from public.bookings b join public.artisan_profiles ap on ap.id = b.artisan_id
            where b.id = $1
            for update of b`,
@@ -86,21 +95,6 @@ async function notify(sql: Sql, userId: string, bookingId: string, title: string
   );
 }
 
-/**
- * The customer's wallet balance, from the wallet's own procedure asked with the customer's
- * claims; 0 where no wallet exists in this backend.
- */
-async function walletBalance(sql: Sql, context: FunctionContext, userId: string): Promise<number> {
-  const [wallet] = await sql<{ present: boolean }>(
-    "select to_regprocedure('public.wallet_balance(uuid)') is not null as present",
-  );
-  if (wallet?.present !== true) return 0;
-  await sql("select set_config('request.jwt.claims', $1, true)", [JSON.stringify(context.claims)]);
-  const [row] = await sql<{ balance: number | null }>('select public.wallet_balance($1)::float8 as balance', [userId]);
-  await sql("select set_config('request.jwt.claims', $1, true)", [JSON.stringify(SERVICE_CLAIMS)]);
-  return row?.balance ?? 0;
-}
-
 function bookingFunction(
   name: string,
   side: Side,
@@ -120,27 +114,45 @@ function bookingFunction(
   };
 }
 
-function isOwnPhotoUrl(photo: string, ownFolder: string): boolean {
-  try {
-    const path = new URL(photo).pathname;
-    return path.startsWith(ownFolder) && !path.split('/').some((segment) => segment === '..' || segment === '.');
-  } catch {
-    return false;
-  }
-}
-
-/** Public photo URLs of the caller's own uploads to "booking-photos". */
-function photosField(context: FunctionContext, userId: string): string[] | null {
+/**
+ * The photos field: at most MAX_PHOTOS public addresses of the caller's own uploads to
+ * "booking-photos" on this backend (checked by the database, which knows its address).
+ */
+async function photosField(sql: Sql, context: FunctionContext, userId: string): Promise<string[] | null> {
   const value = context.body.photos;
   if (value === undefined || value === null) return null;
-  const ownFolder = `/storage/v1/object/public/booking-photos/${userId}/`;
-  if (
-    !Array.isArray(value) ||
-    value.length > MAX_PHOTOS ||
-    !value.every((photo): photo is string => typeof photo === 'string' && isOwnPhotoUrl(photo, ownFolder))
-  ) {
-    throw new FunctionFailure(400, `Add up to ${MAX_PHOTOS} photos of your own`);
-  }
+  const refused = new FunctionFailure(400, `Add up to ${MAX_PHOTOS} photos of your own`);
+  if (!Array.isArray(value) || value.length > MAX_PHOTOS) throw refused;
+  const photos = value.filter((photo): photo is string => typeof photo === 'string' && photo.length <= MAX_URL_LENGTH);
+  if (photos.length !== value.length) throw refused;
+  const [checked] = await sql<{ own: boolean }>(
+    "select coalesce(bool_and(internal.is_own_public_object(photo, 'booking-photos', $2)), true) as own from unnest($1::text[]) as photo",
+    [photos, userId],
+  );
+  if (checked?.own !== true) throw refused;
+  return photos;
+}
+
+/** A real time as the app sends it (ISO 8601 with a zone; no 30 February, no hour 25), or null. */
+function parseTime(text: string): number | null {
+  const parts = ISO_TIME.exec(text);
+  if (parts === null) return null;
+  const [year, month, day, hour, minute, second = 0] = parts.slice(1, 7).map(Number) as number[];
+  const wall = new Date(Date.UTC(year ?? 0, (month ?? 1) - 1, day, hour, minute, second));
+  const real =
+    wall.getUTCFullYear() === year &&
+    wall.getUTCMonth() === (month ?? 1) - 1 &&
+    wall.getUTCDate() === day &&
+    wall.getUTCHours() === hour &&
+    wall.getUTCMinutes() === minute;
+  const time = Date.parse(text);
+  return real && !Number.isNaN(time) ? time : null;
+}
+
+/** Text of at most `max` characters; longer is refused with `message`. */
+function boundedText(context: FunctionContext, name: string, max: number, what: string): string {
+  const value = textField(context.body, name);
+  if (value.length > max) throw new FunctionFailure(400, `${what} can be at most ${max} characters`);
   return value;
 }
 
@@ -152,16 +164,17 @@ export const createBooking: ServerFunction = {
     const artisanId = idField(context, 'artisan_id');
     const categoryId = idField(context, 'category_id');
     const addressId = idField(context, 'address_id');
-    const description = textField(context.body, 'description');
-    const photos = photosField(context, userId);
-    const when = Date.parse(textField(context.body, 'preferred_datetime'));
+    const description = boundedText(context, 'description', MAX_TEXT_LENGTH, 'The description');
+    const when = parseTime(textField(context.body, 'preferred_datetime'));
     const isEmergency = context.body.is_emergency === true;
     if (description.length < MIN_TEXT_LENGTH) {
       throw new FunctionFailure(400, `Describe the job in at least ${MIN_TEXT_LENGTH} characters`);
     }
-    if (Number.isNaN(when)) throw new FunctionFailure(400, 'Choose when the job should be done');
+    if (when === null) throw new FunctionFailure(400, 'Choose when the job should be done');
+    if (!isEmergency && when < Date.now() - PAST_GRACE_MS) throw new FunctionFailure(400, 'Choose a time that has not passed');
 
     return context.transaction('service', async (sql) => {
+      const photos = await photosField(sql, context, userId);
       const [artisan] =
         artisanId === ''
           ? []
@@ -173,6 +186,12 @@ export const createBooking: ServerFunction = {
             );
       if (artisan === undefined) throw new FunctionFailure(404, 'This artisan is not available');
       if (artisan.user_id === userId) throw new FunctionFailure(400, 'You cannot book yourself');
+      const blocks = await sql(
+        `select 1 from public.user_blocks
+         where (blocker_id = $1 and blocked_id = $2) or (blocker_id = $2 and blocked_id = $1)`,
+        [userId, artisan.user_id],
+      );
+      if (blocks.length > 0) throw new FunctionFailure(403, "You can't book this artisan");
       const categories =
         categoryId === '' ? [] : await sql('select 1 from public.categories where id = $1 and is_active', [categoryId]);
       if (categories.length === 0) throw new FunctionFailure(400, 'Choose a service for this booking');
@@ -182,6 +201,7 @@ export const createBooking: ServerFunction = {
           : await sql('select 1 from public.addresses where id = $1 and user_id = $2', [addressId, userId]);
       if (addresses.length === 0) throw new FunctionFailure(400, 'Choose one of your saved addresses');
 
+      // The database's one-live-booking index holds this for any other writer too.
       const [existing] = await sql<{ id: string }>(
         `select id from public.bookings
          where customer_id = $1 and artisan_id = $2 and status = any($3::text[])
@@ -256,25 +276,21 @@ export const respondLead = bookingFunction('respond-lead', 'artisan', async (sql
   if (typeof price !== 'number' || !Number.isFinite(price) || price < minimum) {
     throw new FunctionFailure(400, `Minimum quote is ${formatMoney(minimum)}`);
   }
+  if (!Number.isInteger(price) || price > MAX_QUOTE_NAIRA) {
+    throw new FunctionFailure(400, `Quote whole naira, at most ${formatMoney(MAX_QUOTE_NAIRA)}`);
+  }
   await moveTo(sql, booking.id, 'quoted', { quoted_price: price, quoted_at: new Date().toISOString() });
   await notify(sql, booking.customer_id, booking.id, 'New quote', `The artisan quoted ${formatMoney(price)}.`);
 });
 
-export const acceptQuote = bookingFunction('accept-quote', 'customer', async (sql, booking, context, userId) => {
+export const acceptQuote = bookingFunction('accept-quote', 'customer', async (sql, booking, context) => {
   const method = choiceField(context, 'payment_method', ['escrow', 'cash'] as const);
   if (method === null) throw new FunctionFailure(400, 'Choose how to pay');
   requireStatus(booking, ['quoted'], 'This quote can no longer be accepted');
   if (method === 'cash' && booking.requires_escrow_payment) {
     throw new FunctionFailure(400, 'This artisan can only be paid in-app');
   }
-  if (method === 'escrow') {
-    const total = (booking.quoted_price ?? 0) + (booking.is_emergency ? EMERGENCY_CUSTOMER_FEE_NAIRA : 0);
-    const balance = await walletBalance(sql, context, userId);
-    if (balance < total) {
-      const shortfall = Math.round((total - balance) * 100) / 100;
-      throw new FunctionFailure(402, `Your wallet is ${formatMoney(shortfall)} short for this payment`, { shortfall });
-    }
-  }
+  if (method === 'escrow') await holdEscrow(sql, booking);
   await moveTo(sql, booking.id, 'accepted', { payment_method: method, accepted_at: new Date().toISOString() });
   await sql(
     `update public.artisan_profiles set jobs_taken_on = jobs_taken_on + 1
@@ -311,6 +327,7 @@ export const confirmCompletion = bookingFunction('confirm-completion', 'customer
     completed_at: new Date().toISOString(),
     final_price: booking.quoted_price,
   });
+  await settleCompletedJob(sql, booking);
   await sql(
     `update public.artisan_profiles set total_jobs_completed = total_jobs_completed + 1
      where id = (select artisan_id from public.bookings where id = $1)`,
@@ -320,7 +337,7 @@ export const confirmCompletion = bookingFunction('confirm-completion', 'customer
 });
 
 export const raiseDispute = bookingFunction('raise-dispute', 'either', async (sql, booking, context, userId) => {
-  const reason = textField(context.body, 'reason');
+  const reason = boundedText(context, 'reason', MAX_TEXT_LENGTH, 'The reason');
   const type = context.body.dispute_type === undefined ? 'general' : choiceField(context, 'dispute_type', ['general', 'job_not_done'] as const);
   if (reason.length < MIN_TEXT_LENGTH) {
     throw new FunctionFailure(400, `Describe the problem in at least ${MIN_TEXT_LENGTH} characters`);

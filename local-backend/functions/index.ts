@@ -1,5 +1,7 @@
+import { bankLookup } from './bankLookup';
 import { BOOKING_FUNCTIONS } from './bookings';
 import { deleteAccount } from './deleteAccount';
+import { PAYMENT_FUNCTIONS } from './payments';
 import { redeemReferral } from './redeemReferral';
 import { sendOtp } from './sendOtp';
 import { submitClientVerification } from './submitClientVerification';
@@ -16,4 +18,6 @@ export const SERVER_FUNCTIONS: readonly ServerFunction[] = [
   submitKyc,
   submitClientVerification,
   ...BOOKING_FUNCTIONS,
+  ...PAYMENT_FUNCTIONS,
+  bankLookup,
 ];

@@ -1,6 +1,8 @@
 import { FunctionFailure, signedInUser, textField, type ServerFunction } from './types';
 
-// Redeeming the same code again succeeds (signup may send it more than once); another code is refused.
+// Redeeming the same code again succeeds (signup may send it more than once); another code is
+// refused, and so is a first code once signup is finished or one that would close a circle of
+// referrals.
 export const redeemReferral: ServerFunction = {
   name: 'redeem-referral',
   caller: 'user',
@@ -20,6 +22,23 @@ export const redeemReferral: ServerFunction = {
         if (existing.referrer_id === referrer.id) return { redeemed: true };
         throw new FunctionFailure(409, 'You have already used a referral code');
       }
+      const [account] = await sql<{ signup_completed_at: Date | null }>(
+        'select signup_completed_at from public.users where id = $1',
+        [userId],
+      );
+      if (account?.signup_completed_at !== null) {
+        throw new FunctionFailure(409, 'Referral codes can only be used while signing up');
+      }
+      const circle = await sql(
+        `with recursive upline (id) as (
+           select $1::uuid
+           union
+           select r.referrer_id from public.referrals r join upline on r.referred_id = upline.id
+         )
+         select 1 from upline where id = $2::uuid`,
+        [referrer.id, userId],
+      );
+      if (circle.length > 0) throw new FunctionFailure(400, 'You cannot use the code of someone you referred');
       await sql('insert into public.referrals (referrer_id, referred_id, referral_code) values ($1, $2, $3)', [
         referrer.id,
         userId,

@@ -8,7 +8,9 @@ export const sendOtp: ServerFunction = {
   async run({ body, otp, log }) {
     const phone = textField(body, 'phone');
     if (!isPhoneNumber(phone)) throw new FunctionFailure(400, 'Enter a valid phone number');
-    log(`[otp] ${phone} → ${otp.issue(phone)}`);
+    const code = otp.issue(phone);
+    if (typeof code !== 'string') throw new FunctionFailure(429, code.refused);
+    log(`[otp] ${phone} → ${code}`);
     return { sent: true };
   },
 };

@@ -13,7 +13,9 @@ export const verifyOtp: ServerFunction = {
     const phone = textField(body, 'phone');
     const code = textField(body, 'code');
     if (!isPhoneNumber(phone)) throw new FunctionFailure(400, 'Enter a valid phone number');
-    if (!otp.consume(phone, code)) throw new FunctionFailure(400, 'Invalid or expired code');
+    const accepted = otp.consume(phone, code);
+    if (typeof accepted !== 'boolean') throw new FunctionFailure(429, accepted.refused);
+    if (!accepted) throw new FunctionFailure(400, 'Invalid or expired code');
     return transaction('service', async (sql) => {
       const [account] = await sql<{ id: string }>(
         'insert into auth.users (phone) values ($1) on conflict (phone) do update set phone = excluded.phone returning id',

@@ -127,3 +127,240 @@ insert into public.notifications (id, user_id, type, title, body, is_read, targe
   ('90000000-0000-4000-8000-000000000202', 'd0000000-0000-4000-8000-000000000002', 'escrow_release',
    'Payment released', 'Ada Obi released ₦1,000 for a completed job.', false, 'wallet', null, now() - interval '2 hours')
 on conflict (id) do nothing;
+
+-- ---------------------------------------------------------------------------------------------
+-- Disputes: Ngozi Eze (+2348000000004, customer, a saved home, an empty wallet) disputes an
+-- in-app painting job with Bola. Bola and then support have written in the thread, support proposes a
+-- partial refund, and Ngozi's bell holds the dispute notification. Ngozi is looked up by phone so
+-- that another block creating her too leaves one account.
+-- ---------------------------------------------------------------------------------------------
+
+insert into auth.users (id, phone) values ('d0000000-0000-4000-8000-000000000004', '+2348000000004')
+on conflict do nothing;
+
+insert into public.users (id, phone, full_name, role, is_phone_verified, country_code, referral_code, verification_status)
+select a.id, a.phone, 'Ngozi Eze', 'customer', true, 'NG', 'NGOZIEZE', 'unverified'
+from auth.users a where a.phone = '+2348000000004'
+on conflict do nothing;
+
+insert into public.addresses (user_id, label, address_text, lat, lng, is_default, state)
+select u.id, 'Home', '7 Bode Thomas Street, Surulere, Lagos', 6.4969, 3.3559, true, 'Lagos'
+from public.users u
+where u.phone = '+2348000000004'
+  and not exists (select 1 from public.addresses a where a.user_id = u.id);
+
+insert into public.bookings
+  (id, customer_id, artisan_id, category_id, address_id, description, preferred_datetime, is_emergency, status,
+   quoted_price, payment_method, requires_escrow_payment, quoted_at, accepted_at, started_at, marked_complete_at,
+   created_at)
+select 'b0000000-0000-4000-8000-000000000401', u.id, 'a0000000-0000-4000-8000-000000000003',
+  'c0000000-0000-4000-8000-000000000004',
+  (select a.id from public.addresses a where a.user_id = u.id order by a.is_default desc, a.created_at limit 1),
+  'Paint the two bedrooms and the corridor, white walls and grey skirting.',
+  now() - interval '4 days', false, 'disputed', 60000, 'escrow', true, now() - interval '6 days',
+  now() - interval '5 days', now() - interval '4 days', now() - interval '3 days', now() - interval '7 days'
+from public.users u where u.phone = '+2348000000004'
+on conflict (id) do nothing;
+
+insert into public.disputes (id, booking_id, raised_by, reason, dispute_type, proposal_status, proposed_amount, created_at)
+select '5d000000-0000-4000-8000-000000000401', b.id, b.customer_id,
+  'The corridor was never painted and the skirting is streaked.', 'general', 'pending', 30000,
+  now() - interval '2 days'
+from public.bookings b where b.id = 'b0000000-0000-4000-8000-000000000401'
+on conflict (id) do nothing;
+
+insert into public.dispute_messages (id, dispute_id, sender_id, sender_role, body, created_at) values
+  ('5e000000-0000-4000-8000-000000000401', '5d000000-0000-4000-8000-000000000401',
+   'd0000000-0000-4000-8000-000000000003', 'artisan',
+   'I painted both bedrooms. The corridor was left because the ceiling was leaking.', now() - interval '36 hours')
+on conflict (id) do nothing;
+
+-- Support's agent has an account of their own, so that neither party sees support's words as "You".
+insert into auth.users (id, phone) values ('d0000000-0000-4000-8000-000000000900', '+2348000000900')
+on conflict do nothing;
+insert into public.users (id, phone, full_name, role, is_phone_verified, country_code, referral_code)
+values ('d0000000-0000-4000-8000-000000000900', '+2348000000900', 'Tarvo Support', 'customer', true, 'NG', 'SUPPORT9')
+on conflict do nothing;
+
+insert into public.dispute_messages (id, dispute_id, sender_id, sender_role, body, created_at) values
+  ('5e000000-0000-4000-8000-000000000402', '5d000000-0000-4000-8000-000000000401',
+   'd0000000-0000-4000-8000-000000000900', 'admin',
+   'Thanks, both. We propose refunding ₦30,000 for the unpainted corridor. Please send photos if you disagree.',
+   now() - interval '1 day')
+on conflict (id) do nothing;
+
+insert into public.notifications (id, user_id, type, title, body, is_read, target_type, target_id, booking_id, created_at)
+select '90000000-0000-4000-8000-000000000401', u.id, 'dispute', 'Dispute update',
+  'Support proposed a settlement for your painting job.', false, 'dispute', '5d000000-0000-4000-8000-000000000401',
+  null, now() - interval '1 day'
+from public.users u where u.phone = '+2348000000004'
+on conflict (id) do nothing;
+
+-- ---------------------------------------------------------------------------------------------
+-- Discovery: artisans around Lagos whose places in Ada's search show the ranking. From her home in
+-- Lekki Phase 1, Chinedu (next door, verified) leads, then Amaka (Ikoyi, verified, 120 jobs); Emeka's
+-- live boost lifts him and puts him alone in "Featured Artisans", while Kemi's boost ran out
+-- yesterday; Sani is new (no jobs yet); Tunde owes money (a cash job's lead fee took his balance
+-- below zero) and comes last although well rated. Ifeanyi has no radius set and so reaches 10 km;
+-- Yetunde has no base position, so she shows only without a location; Musa's welding is in a
+-- category that is switched off, so only his mechanic service shows; Segun's account is suspended
+-- and never shows.
+--   +2348000000401 … +2348000000409, in that order.
+-- ---------------------------------------------------------------------------------------------
+
+insert into public.categories (id, name, suggested_min_price, is_active) values
+  ('c0000000-0000-4000-8000-000000000401', 'Welder', 6000, false)
+on conflict (id) do nothing;
+
+insert into auth.users (id, phone) values
+  ('d0000000-0000-4000-8000-000000000401', '+2348000000401'),
+  ('d0000000-0000-4000-8000-000000000402', '+2348000000402'),
+  ('d0000000-0000-4000-8000-000000000403', '+2348000000403'),
+  ('d0000000-0000-4000-8000-000000000404', '+2348000000404'),
+  ('d0000000-0000-4000-8000-000000000405', '+2348000000405'),
+  ('d0000000-0000-4000-8000-000000000406', '+2348000000406'),
+  ('d0000000-0000-4000-8000-000000000407', '+2348000000407'),
+  ('d0000000-0000-4000-8000-000000000408', '+2348000000408'),
+  ('d0000000-0000-4000-8000-000000000409', '+2348000000409')
+on conflict (id) do nothing;
+
+insert into public.users (id, phone, full_name, role, is_phone_verified, country_code, referral_code, verification_status, status) values
+  ('d0000000-0000-4000-8000-000000000401', '+2348000000401', 'Amaka Nnaji', 'artisan', true, 'NG', 'AMAKANNA', 'unverified', 'active'),
+  ('d0000000-0000-4000-8000-000000000402', '+2348000000402', 'Emeka Nwosu', 'artisan', true, 'NG', 'EMEKANWO', 'unverified', 'active'),
+  ('d0000000-0000-4000-8000-000000000403', '+2348000000403', 'Kemi Lawal', 'artisan', true, 'NG', 'KEMILAWA', 'unverified', 'active'),
+  ('d0000000-0000-4000-8000-000000000404', '+2348000000404', 'Tunde Bakare', 'artisan', true, 'NG', 'TUNDEBAK', 'unverified', 'active'),
+  ('d0000000-0000-4000-8000-000000000405', '+2348000000405', 'Sani Musa', 'artisan', true, 'NG', 'SANIMUSA', 'unverified', 'active'),
+  ('d0000000-0000-4000-8000-000000000406', '+2348000000406', 'Ifeanyi Obi', 'artisan', true, 'NG', 'IFEANYIO', 'unverified', 'active'),
+  ('d0000000-0000-4000-8000-000000000407', '+2348000000407', 'Yetunde Ade', 'artisan', true, 'NG', 'YETUNDEA', 'unverified', 'active'),
+  ('d0000000-0000-4000-8000-000000000408', '+2348000000408', 'Musa Danjuma', 'artisan', true, 'NG', 'MUSADANJ', 'unverified', 'active'),
+  ('d0000000-0000-4000-8000-000000000409', '+2348000000409', 'Segun Ajayi', 'artisan', true, 'NG', 'SEGUNAJA', 'unverified', 'suspended')
+on conflict (id) do nothing;
+
+insert into public.artisan_profiles
+  (id, user_id, bio, years_experience, service_radius_km, base_location_lat, base_location_lng, state,
+   verification_status, avg_rating, total_jobs_completed, jobs_taken_on, is_boosted, boost_expires_at)
+values
+  ('a0000000-0000-4000-8000-000000000401', 'd0000000-0000-4000-8000-000000000401',
+   'Split and window AC installs and servicing in Ikoyi, Lekki and VI.', 11, 15, 6.4549, 3.4366, 'Lagos',
+   'verified', 4.9, 120, 124, false, null),
+  ('a0000000-0000-4000-8000-000000000402', 'd0000000-0000-4000-8000-000000000402',
+   'Doors, wardrobes and kitchen cabinets made to measure.', 6, 12, 6.4420, 3.4950, 'Lagos',
+   'unverified', 4.5, 12, 13, true, now() + interval '5 days'),
+  ('a0000000-0000-4000-8000-000000000403', 'd0000000-0000-4000-8000-000000000403',
+   'Interior and exterior painting, Victoria Island and Ikoyi.', 5, 10, 6.4281, 3.4219, 'Lagos',
+   'unverified', 4.4, 15, 16, true, now() - interval '1 day'),
+  ('a0000000-0000-4000-8000-000000000404', 'd0000000-0000-4000-8000-000000000404',
+   'Generator servicing and repairs, all makes.', 9, 20, 6.4698, 3.5852, 'Lagos',
+   'unverified', 4.6, 30, 31, false, null),
+  ('a0000000-0000-4000-8000-000000000405', 'd0000000-0000-4000-8000-000000000405',
+   'Home and office cleaning, move-in and move-out.', 1, 8, 6.4400, 3.4800, 'Lagos',
+   'unverified', 0, 0, 0, false, null),
+  ('a0000000-0000-4000-8000-000000000406', 'd0000000-0000-4000-8000-000000000406',
+   'Plumbing: leaks, heaters and bathroom fittings.', 3, 0, 6.4950, 3.4900, 'Lagos',
+   'unverified', 4.0, 6, 7, false, null),
+  ('a0000000-0000-4000-8000-000000000407', 'd0000000-0000-4000-8000-000000000407',
+   'Tailoring and alterations; I come to you for fittings.', 7, 10, null, null, 'Lagos',
+   'unverified', 4.8, 25, 25, false, null),
+  ('a0000000-0000-4000-8000-000000000408', 'd0000000-0000-4000-8000-000000000408',
+   'Car servicing, brakes and suspension; gates and burglary-proof welding.', 10, 15, 6.4600, 3.4500, 'Lagos',
+   'unverified', 4.3, 18, 18, false, null),
+  ('a0000000-0000-4000-8000-000000000409', 'd0000000-0000-4000-8000-000000000409',
+   'Electrical wiring and solar setups.', 4, 20, 6.4500, 3.4700, 'Lagos',
+   'verified', 5.0, 40, 40, true, now() + interval '5 days')
+on conflict (id) do nothing;
+
+insert into public.artisan_categories (artisan_id, category_id, price_range_min, price_range_max) values
+  ('a0000000-0000-4000-8000-000000000401', 'c0000000-0000-4000-8000-000000000007', 15000, 60000),
+  ('a0000000-0000-4000-8000-000000000401', 'c0000000-0000-4000-8000-000000000011', 12000, 50000),
+  ('a0000000-0000-4000-8000-000000000401', 'c0000000-0000-4000-8000-000000000001', 8000, 40000),
+  ('a0000000-0000-4000-8000-000000000402', 'c0000000-0000-4000-8000-000000000003', 10000, 90000),
+  ('a0000000-0000-4000-8000-000000000403', 'c0000000-0000-4000-8000-000000000004', 12000, 70000),
+  ('a0000000-0000-4000-8000-000000000404', 'c0000000-0000-4000-8000-000000000008', 6000, 35000),
+  ('a0000000-0000-4000-8000-000000000405', 'c0000000-0000-4000-8000-000000000005', 5000, 20000),
+  ('a0000000-0000-4000-8000-000000000406', 'c0000000-0000-4000-8000-000000000002', 5000, 25000),
+  ('a0000000-0000-4000-8000-000000000407', 'c0000000-0000-4000-8000-000000000009', 3000, 15000),
+  ('a0000000-0000-4000-8000-000000000408', 'c0000000-0000-4000-8000-000000000401', 8000, 40000),
+  ('a0000000-0000-4000-8000-000000000408', 'c0000000-0000-4000-8000-000000000006', 7000, 45000),
+  ('a0000000-0000-4000-8000-000000000409', 'c0000000-0000-4000-8000-000000000001', 5000, 30000)
+on conflict (artisan_id, category_id) do nothing;
+
+insert into public.transactions (id, user_id, booking_id, type, amount, created_at) values
+  ('70000000-0000-4000-8000-000000000401', 'd0000000-0000-4000-8000-000000000404', null,
+   'lead_fee', 1000, now() - interval '2 days')
+on conflict (id) do nothing;
+
+insert into public.ledger_entries (id, user_id, transaction_id, amount, created_at) values
+  ('71000000-0000-4000-8000-000000000401', 'd0000000-0000-4000-8000-000000000404',
+   '70000000-0000-4000-8000-000000000401', -1000, now() - interval '2 days')
+on conflict (id) do nothing;
+
+-- ---------------------------------------------------------------------------------------------
+-- Public profiles: reviews of Bola and Chinedu by two customers who booked them before (Tobi's
+-- review of Bola has no comment; Ada's finished job with Bola stays unrated), and Bola's past work
+-- in "portfolio-photos". The photos' addresses are the preview backend's (127.0.0.1:54321).
+--   +2348000000501  Funke Adebayo, customer
+--   +2348000000502  Tobi Ogun, customer
+-- ---------------------------------------------------------------------------------------------
+
+insert into auth.users (id, phone) values
+  ('d0000000-0000-4000-8000-000000000501', '+2348000000501'),
+  ('d0000000-0000-4000-8000-000000000502', '+2348000000502')
+on conflict (id) do nothing;
+
+insert into public.users (id, phone, full_name, role, is_phone_verified, country_code, referral_code, verification_status) values
+  ('d0000000-0000-4000-8000-000000000501', '+2348000000501', 'Funke Adebayo', 'customer', true, 'NG', 'FUNKEADE', 'unverified'),
+  ('d0000000-0000-4000-8000-000000000502', '+2348000000502', 'Tobi Ogun', 'customer', true, 'NG', 'TOBIOGUN', 'unverified')
+on conflict (id) do nothing;
+
+insert into public.bookings
+  (id, customer_id, artisan_id, category_id, description, preferred_datetime, status, quoted_price, final_price,
+   payment_method, quoted_at, accepted_at, completed_at, created_at)
+values
+  ('b0000000-0000-4000-8000-000000000501', 'd0000000-0000-4000-8000-000000000501',
+   'a0000000-0000-4000-8000-000000000003', 'c0000000-0000-4000-8000-000000000004',
+   'Repaint the shop front and the door frames.', now() - interval '30 days', 'completed', 35000, 35000, 'cash',
+   now() - interval '33 days', now() - interval '32 days', now() - interval '29 days', now() - interval '34 days'),
+  ('b0000000-0000-4000-8000-000000000502', 'd0000000-0000-4000-8000-000000000502',
+   'a0000000-0000-4000-8000-000000000003', 'c0000000-0000-4000-8000-000000000005',
+   'Deep clean of a two-bedroom flat before moving in.', now() - interval '20 days', 'completed', 25000, 25000, 'cash',
+   now() - interval '23 days', now() - interval '22 days', now() - interval '19 days', now() - interval '24 days'),
+  ('b0000000-0000-4000-8000-000000000503', 'd0000000-0000-4000-8000-000000000501',
+   'a0000000-0000-4000-8000-000000000002', 'c0000000-0000-4000-8000-000000000001',
+   'The sitting room lights flicker and the breaker trips at night.', now() - interval '15 days', 'completed', 18000,
+   18000, 'cash', now() - interval '17 days', now() - interval '16 days', now() - interval '14 days',
+   now() - interval '18 days')
+on conflict (id) do nothing;
+
+insert into public.reviews (id, booking_id, customer_id, artisan_id, rating, comment, created_at) values
+  ('ae000000-0000-4000-8000-000000000501', 'b0000000-0000-4000-8000-000000000501',
+   'd0000000-0000-4000-8000-000000000501', 'a0000000-0000-4000-8000-000000000003', 5,
+   'Neat lines and no paint on the floor. The shop looks new.', now() - interval '28 days'),
+  ('ae000000-0000-4000-8000-000000000502', 'b0000000-0000-4000-8000-000000000502',
+   'd0000000-0000-4000-8000-000000000502', 'a0000000-0000-4000-8000-000000000003', 4,
+   null, now() - interval '18 days'),
+  ('ae000000-0000-4000-8000-000000000503', 'b0000000-0000-4000-8000-000000000503',
+   'd0000000-0000-4000-8000-000000000501', 'a0000000-0000-4000-8000-000000000002', 5,
+   'Found a loose neutral in the board and fixed it the same day.', now() - interval '13 days')
+on conflict (id) do nothing;
+
+insert into storage.objects (bucket_id, name, owner, content_type, size, data)
+select 'portfolio-photos', 'd0000000-0000-4000-8000-000000000003/' || p.file, 'd0000000-0000-4000-8000-000000000003',
+  'image/svg+xml', octet_length(p.svg), convert_to(p.svg, 'UTF8')
+from (values
+  ('living-room.svg', '<svg xmlns="http://www.w3.org/2000/svg" width="480" height="480"><rect width="480" height="480" fill="#C9D3DD"/><rect y="360" width="480" height="120" fill="#8A6E55"/><rect x="60" y="120" width="140" height="180" fill="#F4F6FA"/></svg>'),
+  ('office.svg', '<svg xmlns="http://www.w3.org/2000/svg" width="480" height="480"><rect width="480" height="480" fill="#E8DCC4"/><rect y="380" width="480" height="100" fill="#5B6B85"/><rect x="280" y="90" width="150" height="110" fill="#FFFFFF"/></svg>'),
+  ('kitchen.svg', '<svg xmlns="http://www.w3.org/2000/svg" width="480" height="480"><rect width="480" height="480" fill="#DDEFE6"/><rect y="300" width="480" height="180" fill="#FFFFFF"/><rect x="40" y="320" width="400" height="20" fill="#14B8A6"/></svg>')
+) as p (file, svg)
+on conflict (bucket_id, name) do nothing;
+
+insert into public.portfolio_photos (id, artisan_id, photo_url, caption, created_at) values
+  ('af000000-0000-4000-8000-000000000501', 'a0000000-0000-4000-8000-000000000003',
+   'http://127.0.0.1:54321/storage/v1/object/public/portfolio-photos/d0000000-0000-4000-8000-000000000003/living-room.svg',
+   'Living room in soft grey', now() - interval '40 days'),
+  ('af000000-0000-4000-8000-000000000502', 'a0000000-0000-4000-8000-000000000003',
+   'http://127.0.0.1:54321/storage/v1/object/public/portfolio-photos/d0000000-0000-4000-8000-000000000003/office.svg',
+   'Office repaint over a weekend', now() - interval '25 days'),
+  ('af000000-0000-4000-8000-000000000503', 'a0000000-0000-4000-8000-000000000003',
+   'http://127.0.0.1:54321/storage/v1/object/public/portfolio-photos/d0000000-0000-4000-8000-000000000003/kitchen.svg',
+   null, now() - interval '10 days')
+on conflict (id) do nothing;

@@ -100,7 +100,7 @@ it.each<[string, { fullName: string; bio: string; years: string }]>([
   expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
 });
 
-it('redeems the trimmed referral code on every "Continue" while the field holds one', async () => {
+it('tries the trimmed referral code again on the next "Continue" after a failed redemption', async () => {
   const referrer = await createUser();
   let redeems = 0;
   interceptRequests((request, forward) => {
@@ -118,6 +118,25 @@ it('redeems the trimmed referral code on every "Continue" while the field holds 
   expect(await screen.findByText(/^ArtisanSignupStep2 /)).toBeOnTheScreen();
   expect(redeems).toBe(2);
   expect(await referrals()).toEqual([{ referrer_id: referrer.id }]);
+});
+
+it('does not redeem a code again after coming back from step 2, but does redeem a new one', async () => {
+  const [referrer, other] = [await createUser(), await createUser()];
+  const redeems = countRedeems();
+  await renderInAuthStack('ArtisanSignupStep1', ArtisanSignupStep1Screen);
+  await fill({ fullName: 'Chinedu Eze', bio: 'Wiring', years: '4', referralCode: await referralCodeOf(referrer) });
+  await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  await fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+
+  await fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
+  await fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+  expect(redeems()).toBe(1);
+  expect(await referrals()).toEqual([{ referrer_id: referrer.id }]);
+
+  await fill({ referralCode: await referralCodeOf(other) });
+  await fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
+  expect(await screen.findByText('You have already used a referral code')).toBeOnTheScreen();
+  expect(redeems()).toBe(2);
 });
 
 it('shows a refused referral code and stays; emptying the field lets the person on', async () => {

@@ -9,8 +9,14 @@ import { useColors } from '../../foundation/theme';
 import { Button, KeyboardAwareScreen, TextField } from '../../foundation/ui';
 import { SwitchSignupType } from '../customerSignup';
 import { errorMessage } from '../../foundation/backend';
-import { redeemReferralCode } from '../role';
-import { EnableLocationButton, FullNameField, ReferralCodeField, SignupTitle, useFormFields } from '../shared';
+import {
+  EnableLocationButton,
+  FullNameField,
+  ReferralCodeField,
+  SignupTitle,
+  useFormFields,
+  useReferralRedemption,
+} from '../shared';
 import { canContinueProfile, profileParams } from './signupRules';
 
 export type ProfileFields = { fullName: string; bio: string; years: string; referralCode: string };
@@ -25,6 +31,7 @@ export function ArtisanSignupStep1Screen() {
   // Refs, so that a second tap in the same frame finds the first one running.
   const locatingNow = useRef(false);
   const continuingNow = useRef(false);
+  const redeemReferral = useReferralRedemption();
 
   async function enableLocation() {
     if (locatingNow.current) return;
@@ -40,20 +47,16 @@ export function ArtisanSignupStep1Screen() {
     if (continuingNow.current) return;
     continuingNow.current = true;
     setError(null);
-    const code = fields.referralCode.trim();
-    if (code !== '') {
-      setRedeeming(true);
-      try {
-        await redeemReferralCode(code);
-      } catch (failure) {
-        setError(errorMessage(failure, 'Could not redeem referral code'));
-        return;
-      } finally {
-        setRedeeming(false);
-        continuingNow.current = false;
-      }
+    setRedeeming(true);
+    try {
+      await redeemReferral(fields.referralCode);
+    } catch (failure) {
+      setError(errorMessage(failure, 'Could not redeem referral code'));
+      return;
+    } finally {
+      setRedeeming(false);
+      continuingNow.current = false;
     }
-    continuingNow.current = false;
     navigation.navigate('ArtisanSignupStep2', profileParams(fields, location));
   }
 

@@ -185,23 +185,17 @@ it('gives "verified" when the backend verifies at once, with the Voter’s Card 
   expect(await kycJob(jobId)).toMatchObject({ id_type: 'VOTERS_CARD', id_number: '90F5B1043C', submitted: true });
 });
 
+// Nothing was submitted, so nothing is under review: the outcome says so whether or not a document was picked.
 it.each([
-  ['with a document, as "pending"', true, 'pending'],
-  ['without a document, as "skipped"', false, 'skipped'],
-])('a cancelled scan saves the profile and ends %s, uploading nothing', async (_name, withDocument, outcome) => {
+  ['a cancelled scan with a document', 'Cancel identity scan', true],
+  ['a cancelled scan without a document', 'Cancel identity scan', false],
+  ['a failed scan with a document', 'fake scan: camera failure', true],
+] as const)('%s saves the profile and ends as "skipped", uploading nothing', async (_name, ending, withDocument) => {
   await showStep3();
   if (withDocument) await pickDocument();
-  await scan('Cancel identity scan');
-  await findOutcome(outcome);
-  expect(await savedProfile()).toEqual(SAVED);
-  expect(await storedDocuments()).toEqual([]);
-});
-
-it('a failed scan takes the same way out', async () => {
-  await showStep3();
-  await pickDocument();
-  await scan('fake scan: camera failure');
-  await findOutcome('pending');
+  await scan(ending);
+  await findOutcome('skipped');
+  expect(await savedProfile()).toEqual({ ...SAVED, profile: expect.objectContaining({ verification_status: 'unverified' }) });
   expect(await storedDocuments()).toEqual([]);
 });
 

@@ -91,8 +91,8 @@ export function ArtisanSignupStep3Screen() {
     if (saved) showOutcome(outcome);
   }
 
-  // A cancelled or failed scan: nothing is uploaded; a picked document reads as "pending".
-  const handleCaptureFailure = () => finishWithoutSubmission(documentUri !== null ? 'pending' : 'skipped');
+  // A cancelled or failed scan submits nothing, so nothing is under review even with a document picked.
+  const handleCaptureFailure = () => finishWithoutSubmission('skipped');
 
   const handleSkipVerification = () => finishWithoutSubmission('skipped');
 

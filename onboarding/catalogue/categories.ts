@@ -14,12 +14,13 @@ export const categoryKeys = {
 };
 
 /** The active categories in name order. */
-export async function fetchActiveCategories(): Promise<CategoryRow[]> {
+export async function fetchActiveCategories(signal: AbortSignal): Promise<CategoryRow[]> {
   const { data, error } = await supabase
     .from('categories')
     .select('*')
     .eq('is_active', true)
-    .order('name', { ascending: true });
+    .order('name', { ascending: true })
+    .abortSignal(signal);
   if (error) throw error;
   return data as CategoryRow[];
 }

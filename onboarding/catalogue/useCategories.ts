@@ -8,5 +8,5 @@ import { joinCatalogueFeed } from './catalogueFeed';
 export function useCategories() {
   const queryClient = useQueryClient();
   useEffect(() => joinCatalogueFeed(queryClient), [queryClient]);
-  return useQuery({ queryKey: categoryKeys.all, queryFn: fetchActiveCategories });
+  return useQuery({ queryKey: categoryKeys.all, queryFn: ({ signal }) => fetchActiveCategories(signal) });
 }

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getPositionOrNull } from '../../foundation/device';
@@ -9,8 +9,15 @@ import { useAuthStore } from '../../foundation/session';
 import { useColors } from '../../foundation/theme';
 import { Button, KeyboardAwareScreen, TextField } from '../../foundation/ui';
 import { errorMessage } from '../../foundation/backend';
-import { completeCustomerSignup, redeemReferralCode } from '../role';
-import { EnableLocationButton, FullNameField, ReferralCodeField, SignupTitle, useFormFields } from '../shared';
+import { completeCustomerSignup } from '../role';
+import {
+  EnableLocationButton,
+  FullNameField,
+  ReferralCodeField,
+  SignupTitle,
+  useFormFields,
+  useReferralRedemption,
+} from '../shared';
 import { requestLocationPermission } from './locationPermission';
 import { SwitchSignupType } from './SwitchSignupType';
 
@@ -27,9 +34,7 @@ export function CustomerSignupScreen() {
   const [locationEnabled, setLocationEnabled] = useState(false);
   const [askingLocation, setAskingLocation] = useState(false);
   const [submission, setSubmission] = useState<Submission>({ state: 'idle' });
-  // A code redeemed during this visit is not sent again when a later step failed and the
-  // person presses "Continue" once more.
-  const redeemedCode = useRef<string | null>(null);
+  const redeemReferral = useReferralRedemption();
 
   async function enableLocation() {
     setAskingLocation(true);
@@ -44,11 +49,7 @@ export function CustomerSignupScreen() {
     if (user === null || fullName === '' || submission.state === 'saving') return;
     setSubmission({ state: 'saving' });
     try {
-      const code = fields.referralCode.trim();
-      if (code !== '' && code !== redeemedCode.current) {
-        await redeemReferralCode(code);
-        redeemedCode.current = code;
-      }
+      await redeemReferral(fields.referralCode);
       const location = locationEnabled ? await getPositionOrNull() : null;
       await completeCustomerSignup({ userId: user.id, fullName, email: fields.email, location });
       setSubmission({ state: 'idle' });

@@ -13,7 +13,7 @@ describe('ID types and job ids', () => {
   });
 
   it.each<[string, number, number, string]>([
-    ['eight base-36 fraction characters', 1767225600123, 0.123456789, `tarvo-1767225600123-${(0.123456789).toString(36).slice(2, 10)}`],
+    ['eight base-36 fraction characters', 1767225600123, 0.123456789, 'tarvo-1767225600123-4fzzzxjy'],
     ['fewer characters when the fraction is short', 5, 0.5, 'tarvo-5-i'],
     ['no random part for a zero draw', 7, 0, 'tarvo-7-'],
   ])('writes %s', (_name, now, random, expected) => {

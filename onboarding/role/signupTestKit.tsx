@@ -1,8 +1,8 @@
 // Tests only: the signed-in person in the auth store, and a sign-in stack around one real screen.
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { USERS_SAFE_COLUMNS, type UserRow } from '../../foundation/backend';
 import type { AuthStackParamList } from '../../foundation/navigation';
@@ -40,9 +40,20 @@ export async function signOutPerson(): Promise<void> {
   await signOutApp();
 }
 
+/** A neighbour's stand-in: its route and params, and a way back as the stack's back button gives. */
 function RouteName() {
   const route = useRoute();
-  return <Text>{screenText(route.name, route.params ?? undefined)}</Text>;
+  const navigation = useNavigation();
+  return (
+    <>
+      <Text>{screenText(route.name, route.params ?? undefined)}</Text>
+      {navigation.canGoBack() ? (
+        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+          <Text>Back</Text>
+        </Pressable>
+      ) : null}
+    </>
+  );
 }
 
 const ROUTES: readonly (keyof AuthStackParamList)[] = [

@@ -1,1 +1,2 @@
+export { useReferralRedemption } from './referralRedemption';
 export { EnableLocationButton, FullNameField, ReferralCodeField, SignupTitle, useFormFields } from './signupForm';

@@ -97,7 +97,7 @@ describe('OTPVerificationScreen', () => {
     expect(await screen.findByText('RoleSelection')).toBeOnTheScreen();
   });
 
-  it('resends a new code that replaces the old one', async () => {
+  it.each(['the new code', 'the earlier code, which a resend does not void'])('resends a code and signs in with %s', async (which) => {
     const phone = newPhone();
     await sendOtp(phone);
     const first = await latestOtp(phone);
@@ -106,12 +106,7 @@ describe('OTPVerificationScreen', () => {
     await waitFor(() => expect(resendButton()).toBeEnabled());
     const second = await latestOtp(phone);
 
-    if (first !== second) {
-      await fireEvent.changeText(codeField(), first);
-      await fireEvent.press(verifyButton());
-      expect(await screen.findByText('Invalid or expired code')).toBeOnTheScreen();
-    }
-    await fireEvent.changeText(codeField(), second);
+    await fireEvent.changeText(codeField(), which === 'the new code' ? second : first);
     await fireEvent.press(verifyButton());
     expect(await screen.findByText('RoleSelection')).toBeOnTheScreen();
   });

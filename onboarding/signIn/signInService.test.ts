@@ -2,6 +2,7 @@ import { FunctionError, supabase } from '../../foundation/backend';
 import type { DeviceTokens } from '../../foundation/push';
 import { signInApp, signOutApp } from '../../test/appSession';
 import { ANON_KEY, backendUrl, createUser, latestOtp, newPhone, resetBackend, sql, type TestUser } from '../../test/backend';
+import { interceptRequests } from '../role/interceptRequests';
 import { deleteAccount, sendOtp, signOut, verifyOtp } from './signInService';
 
 // This phone's device tokens of the run, set per test.
@@ -132,6 +133,19 @@ describe('signOut', () => {
     setDeviceTokens(here);
     await signOut();
     expect(await storedTokens(user)).toEqual(expected);
+    expect(await appAccessToken()).toBeNull();
+  });
+
+  it('neither reads nor updates the users row when this phone registered no token', async () => {
+    const user = await createUser({ columns: STORED });
+    await signInApp(user);
+    const requests: string[] = [];
+    interceptRequests((request, forward) => {
+      requests.push(`${request.method} ${new URL(request.url).pathname}`);
+      return forward();
+    });
+    await signOut();
+    expect(requests).toEqual(['POST /auth/v1/logout']);
     expect(await appAccessToken()).toBeNull();
   });
 

@@ -33,6 +33,8 @@ jest.mock('expo-image-picker', () => ({
 const HINT =
   "Your selfie is matched live against your NIN record — make sure it's well-lit and clearly shows your face. Submitting happens automatically once your ID and live photo are ready — there's nothing else to tap.";
 
+const SHORT_NUMBER_NOTICE = 'Nothing is submitted yet: your ID number needs at least 10 characters.';
+
 let user: TestUser;
 let queryClient: QueryClient;
 
@@ -116,14 +118,19 @@ it('shows nothing while no user is stored', async () => {
 it('submits by itself once the ID number is full and has rested, then shows the review', async () => {
   await showScreen();
   const jobId = await scan();
+  expect(screen.queryByText(SHORT_NUMBER_NOTICE)).toBeNull();
   await pickDocument();
+  expect(screen.getByText(SHORT_NUMBER_NOTICE)).toBeOnTheScreen();
 
-  // Typed digit by digit: neither one digit nor nine is ever sent, however long they rest.
+  // Typed digit by digit: neither one digit nor nine is ever sent, however long they rest, and
+  // the form says why.
   await typeIdNumber('1');
   await advance(5000);
   await typeIdNumber('123456789');
   await advance(5000);
+  expect(screen.getByText(SHORT_NUMBER_NOTICE)).toBeOnTheScreen();
   await typeIdNumber('1234567890');
+  expect(screen.queryByText(SHORT_NUMBER_NOTICE)).toBeNull();
   await advance(1000);
   await typeIdNumber('12345678901');
   await advance(1499);

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { IdentityVerificationStatus } from '../../foundation/backend';
 import { useColors } from '../../foundation/theme';
 import { Button, KeyboardAwareScreen, TextField } from '../../foundation/ui';
-import { BiometricKycCapture, ID_TYPE_LABELS, IdTypeSelector, type KycJobKind } from '../../onboarding';
+import { BiometricKycCapture, ID_NUMBER_MIN_LENGTH, ID_TYPE_LABELS, IdTypeSelector, type KycJobKind } from '../../onboarding';
 import type { VerificationFormState } from './useVerificationForm';
 import { showsVerificationForm, VERIFICATION_STATUS_EMOJI } from './verificationStatus';
 
@@ -36,6 +36,11 @@ function VerificationForm({ form, kind, submittingText }: FormProps) {
       <Text style={[styles.hint, { color: colors.inkMuted }]}>
         {`Your selfie is matched live against your ${ID_TYPE_LABELS[form.idType]} record — make sure it's well-lit and clearly shows your face. Submitting happens automatically once your ID and live photo are ready — there's nothing else to tap.`}
       </Text>
+      {form.idNumberTooShort ? (
+        <Text style={[styles.hint, { color: colors.warning }]}>
+          {`Nothing is submitted yet: your ID number needs at least ${ID_NUMBER_MIN_LENGTH} characters.`}
+        </Text>
+      ) : null}
       {form.error ? <Text style={[styles.error, { color: colors.danger }]}>{form.error}</Text> : null}
       {form.submitting ? (
         <View style={styles.submitting}>

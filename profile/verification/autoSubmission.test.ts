@@ -1,4 +1,4 @@
-import { mayAutoSubmit, readyInputs, type IdentityInputs } from './autoSubmission';
+import { idNumberTooShort, mayAutoSubmit, readyInputs, type IdentityInputs } from './autoSubmission';
 
 const SCAN = { kind: 'job', jobId: 'tarvo-1-abc' } as const;
 const DOCUMENT = 'file:///id.jpg';
@@ -15,6 +15,18 @@ describe('readyInputs', () => {
   ] as const)('%s', (_name, idNumber, documentUri, capture, sent) => {
     const inputs = readyInputs({ idType: 'NIN', idNumber, documentUri, capture });
     expect(inputs).toEqual(sent === null ? null : { idType: 'NIN', idNumber: sent, documentUri: DOCUMENT, jobId: SCAN.jobId });
+  });
+});
+
+describe('idNumberTooShort', () => {
+  it.each([
+    ['no number yet', '', DOCUMENT, SCAN, true],
+    ['nine digits padded with spaces', '  123456789  ', DOCUMENT, SCAN, true],
+    ['ten digits', '1234567890', DOCUMENT, SCAN, false],
+    ['a short number without a document', '1', null, SCAN, false],
+    ['a short number without a scan', '1', DOCUMENT, null, false],
+  ] as const)('%s: %p', (_name, idNumber, documentUri, capture, tooShort) => {
+    expect(idNumberTooShort({ idType: 'NIN', idNumber, documentUri, capture })).toBe(tooShort);
   });
 });
 

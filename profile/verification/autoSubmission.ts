@@ -1,4 +1,4 @@
-import { isIdentityReady, type IdType, type KycCaptureResult } from '../../onboarding';
+import { ID_NUMBER_MIN_LENGTH, isIdentityReady, type IdType, type KycCaptureResult } from '../../onboarding';
 
 /** What one identity submission sends: the chosen type, the trimmed number, the picked document and the scan. */
 export type IdentityInputs = { idType: IdType; idNumber: string; documentUri: string; jobId: string };
@@ -16,6 +16,11 @@ export function readyInputs({ idType, idNumber, documentUri, capture }: Identity
   if (documentUri === null || capture === null) return null;
   if (!isIdentityReady({ idNumber, documentUri, hasCapture: true })) return null;
   return { idType, idNumber: idNumber.trim(), documentUri, jobId: capture.jobId };
+}
+
+/** Everything is there but the number is too short: the one reason the form would wait without a word. */
+export function idNumberTooShort({ idNumber, documentUri, capture }: IdentityFormFields): boolean {
+  return documentUri !== null && capture !== null && idNumber.trim().length < ID_NUMBER_MIN_LENGTH;
 }
 
 export function sameInputs(a: IdentityInputs | null, b: IdentityInputs | null): boolean {

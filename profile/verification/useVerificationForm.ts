@@ -4,7 +4,7 @@ import type { UserRow } from '../../foundation/backend';
 import { useAuthStore } from '../../foundation/session';
 import { errorMessage } from '../../foundation/backend';
 import { AUTO_SUBMIT_PAUSE_MS, pickIdDocument, type IdType, type KycCaptureResult } from '../../onboarding';
-import { mayAutoSubmit, readyInputs, type IdentityInputs } from './autoSubmission';
+import { idNumberTooShort, mayAutoSubmit, readyInputs, type IdentityInputs } from './autoSubmission';
 
 type Options = {
   /** Uploads and submits; throws what failed. */
@@ -64,6 +64,7 @@ export function useVerificationForm({ submit, fallbackMessage }: Options) {
     hasDocument: documentUri !== null,
     onChooseDocument: () => void chooseDocument(),
     onCaptured: setCapture,
+    idNumberTooShort: idNumberTooShort({ idType, idNumber, documentUri, capture }),
     submitting,
     error,
   };

@@ -81,6 +81,18 @@ describe('artisanVerificationStatus', () => {
 it('has an emoji and both screens’ texts for every status', () => {
   expect(VERIFICATION_STATUS_EMOJI).toEqual({ unverified: '🔒', pending: '🕒', verified: '✅', rejected: '⚠️' });
   expect(VERIFICATION_STATUS_EMOJI.rejected).toBe(String.fromCodePoint(0x26a0, 0xfe0f));
-  expect(Object.keys(CLIENT_VERIFICATION_STATUS_COPY).sort()).toEqual(Object.keys(VERIFICATION_STATUS_EMOJI).sort());
-  expect(Object.keys(VERIFICATION_STATUS_COPY).sort()).toEqual(Object.keys(VERIFICATION_STATUS_EMOJI).sort());
+  expect(CLIENT_VERIFICATION_STATUS_COPY).toEqual({
+    unverified:
+      "Verify your identity so artisans can see you're a trusted client — this is optional and never required to book. It's especially useful for emergency requests, where an artisan has very little time to size up who they're walking into.",
+    pending: 'Your documents are under review (usually 24–48 hours).',
+    verified: "You're verified! Artisans see a verified badge on your bookings.",
+    rejected: 'Your last submission was rejected. Please resubmit your documents.',
+  });
+  expect(VERIFICATION_STATUS_COPY).toEqual({
+    unverified:
+      "You haven't verified your identity yet. Verified artisans appear in search results and show a verified badge — unverified ones can still take jobs, but customers have to find them directly.",
+    pending: "We couldn't verify you instantly, so an admin is reviewing your documents (usually 24–48 hours).",
+    verified: "You're verified! Your profile shows the verified badge.",
+    rejected: 'Your last submission was rejected. Please resubmit your documents.',
+  });
 });

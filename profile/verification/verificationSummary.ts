@@ -14,8 +14,8 @@ export const verificationSummaryKeys = {
 };
 
 /** The first row of the summary, or null when the backend gives none. */
-export async function fetchVerificationSummary(): Promise<VerificationSummary | null> {
-  const { data, error } = await supabase.rpc('my_verification_summary');
+export async function fetchVerificationSummary(signal: AbortSignal): Promise<VerificationSummary | null> {
+  const { data, error } = await supabase.rpc('my_verification_summary').abortSignal(signal);
   if (error) throw error;
   const rows: unknown = data;
   return Array.isArray(rows) && rows.length > 0 ? (rows[0] as VerificationSummary) : null;
@@ -27,7 +27,7 @@ export function useVerificationSummary() {
   return useQuery({
     queryKey: verificationSummaryKeys.of(userId),
     enabled: userId !== null,
-    queryFn: fetchVerificationSummary,
+    queryFn: ({ signal }) => fetchVerificationSummary(signal),
   });
 }
 

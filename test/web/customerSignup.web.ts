@@ -32,8 +32,9 @@ test('a new person chooses "customer", fills the signup and lands on the custome
   await page.getByRole('button', { name: 'Location enabled ✓' }).waitFor({ timeout: 10000 });
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
 
-  await page.getByRole('heading', { name: 'HomeFeed', exact: true }).waitFor({ timeout: 20000 });
-  await assertAccessible(page, 'the customer tabs');
+  await page.getByText('Welcome back', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByText('Ada', { exact: true }).waitFor();
+  await assertAccessible(page, 'the home feed');
   assert.equal(await page.getByText('Tell us about you', { exact: true }).count(), 0);
 
   assert.deepEqual(await sql('select full_name, email, role from public.users where id = $1', [user.id]), [

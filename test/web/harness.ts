@@ -1,6 +1,7 @@
 import { after, before } from 'node:test';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
+import type { SeedName } from '../../local-backend/database';
 import type { SpawnedBackend } from '../../local-backend/spawn';
 import { startWebBackend } from './backend';
 import { launchBrowser } from './browser';
@@ -29,17 +30,21 @@ export interface WebApp {
 }
 
 /**
- * Sets up one browser-check file: a test-mode backend (unless `backend` is false), the exported
- * app on a local server and a headless browser, all started before its checks and stopped after.
+ * Sets up one browser-check file: a test-mode backend (unless `backend` is false) holding the base
+ * or the demo `seed`, the exported app on a local server and a headless browser, all started
+ * before its checks and stopped after.
  */
-export function webApp({ backend: withBackend = true }: { backend?: boolean } = {}): WebApp {
+export function webApp({
+  backend: withBackend = true,
+  seed = 'base',
+}: { backend?: boolean; seed?: SeedName } = {}): WebApp {
   let browser: Browser;
   let backend: SpawnedBackend | undefined;
   let site: Awaited<ReturnType<typeof serveExport>>;
 
   before(async () => {
-    if (withBackend) backend = await startWebBackend();
     site = await serveExport('dist');
+    if (withBackend) backend = await startWebBackend(site.url, seed);
     browser = await launchBrowser();
   });
 

@@ -59,14 +59,16 @@ test('a customer sees the five customer tabs with the unread counts of their gro
 
 test('an artisan sees the six artisan tabs with leads and jobs counted, and "History" while wallet mode is off', async () => {
   const user = await createUser({ fullName: 'Chinedu Okafor', role: 'artisan' });
-  const customer = await createUser({ fullName: 'Ada Obi' });
   const [profile] = await sql<{ id: string }>('insert into public.artisan_profiles (user_id) values ($1) returning id', [
     user.id,
   ]);
+  const statuses = ['requested', 'accepted', 'disputed', 'completed'];
+  // One customer per booking: a customer has one live booking with an artisan at a time.
+  const customers = await Promise.all(statuses.map(() => createUser({ fullName: 'Ada Obi' })));
   await sql(
     `insert into public.bookings (customer_id, artisan_id, category_id, description, preferred_datetime, status)
-     select $1, $2, 'c0000000-0000-4000-8000-000000000001', 'Fix it', now(), unnest($3::text[])`,
-    [customer.id, profile!.id, ['requested', 'accepted', 'disputed', 'completed']],
+     select unnest($1::uuid[]), $2, 'c0000000-0000-4000-8000-000000000001', 'Fix it', now(), unnest($3::text[])`,
+    [customers.map((customer) => customer.id), profile!.id, statuses],
   );
   await sql('insert into public.wallet_settings (id, wallet_mode_enabled) values (1, false)');
   await addUnread(user, 'message', 3);

@@ -1,0 +1,1 @@
+export { BookingRequestScreen } from './BookingRequestScreen';
