@@ -61,10 +61,10 @@ export function webApp({
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       if (session !== undefined) {
-        // Init scripts run in every frame; a sandboxed frame (the checkout page) has no storage.
+        // Only in the app's own page: a sandboxed frame (the checkout's) may not touch storage.
         await page.addInitScript(
           ([key, stored]) => {
-            if (window === window.top) window.localStorage.setItem(key, stored);
+            if (window.top === window) window.localStorage.setItem(key, stored);
           },
           [SESSION_KEY, session] as const,
         );
