@@ -1,6 +1,7 @@
 import { bankLookup } from './bankLookup';
 import { purchaseBoost } from './boost';
 import { BOOKING_FUNCTIONS } from './bookings';
+import { CALL_FUNCTIONS } from './calls';
 import { deleteAccount } from './deleteAccount';
 import { PAYMENT_FUNCTIONS } from './payments';
 import { redeemReferral } from './redeemReferral';
@@ -22,6 +23,7 @@ export const SERVER_FUNCTIONS: readonly ServerFunction[] = [
   ...BOOKING_FUNCTIONS,
   ...PAYMENT_FUNCTIONS,
   bankLookup,
+  ...CALL_FUNCTIONS,
   withdraw,
   purchaseBoost,
 ];
