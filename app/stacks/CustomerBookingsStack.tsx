@@ -1,10 +1,12 @@
+import { BookingsListScreen } from '../../bookings';
+import { ChatThreadScreen } from '../../conversations';
 import { PlaceholderScreen, type CustomerBookingsStackParamList } from '../../foundation/navigation';
 import { tabStack } from './tabStack';
 
 export const CustomerBookingsStack = tabStack<CustomerBookingsStackParamList>('CustomerBookingsStack', {
-  BookingsList: PlaceholderScreen,
+  BookingsList: BookingsListScreen,
   ActiveBookingDetail: PlaceholderScreen,
-  Chat: PlaceholderScreen,
+  Chat: ChatThreadScreen,
   RateReview: PlaceholderScreen,
   Payment: PlaceholderScreen,
 });
