@@ -3,3 +3,4 @@ export { registerMediaRoomGlobals } from './calls/mediaRoomGlobals';
 export * from './disputes';
 export { blockUser, fileReport, REPORT_REASONS, ReportUserScreen, type ReportReason, type UserReport } from './safety';
 export * from './chat';
+export * from './chatList';
