@@ -400,3 +400,24 @@ from public.users u where u.phone = '+2348000000004'
       and b.status in ('requested', 'quoted', 'accepted', 'in_progress', 'awaiting_confirmation', 'disputed')
   )
 on conflict (id) do nothing;
+
+-- ---------------------------------------------------------------------------------------------
+-- Tobi's cash job with Chinedu: he has accepted Tobi's offer to pay on completion and not started
+-- yet, so he can start it, or report that it did not go ahead. Being Tobi's one live booking with
+-- him, it is left out when another one is already there.
+-- ---------------------------------------------------------------------------------------------
+
+insert into public.bookings
+  (id, customer_id, artisan_id, category_id, description, preferred_datetime, is_emergency, status, quoted_price,
+   payment_method, requires_escrow_payment, quoted_at, accepted_at, created_at)
+select 'b0000000-0000-4000-8000-000000002801', u.id, 'a0000000-0000-4000-8000-000000000002',
+  'c0000000-0000-4000-8000-000000000002', 'The bathroom tap drips all night and the sink drains slowly.',
+  now() + interval '1 day', false, 'accepted', 12000, 'cash', false, now() - interval '5 hours',
+  now() - interval '4 hours', now() - interval '6 hours'
+from public.users u where u.phone = '+2348000000502'
+  and not exists (
+    select 1 from public.bookings b
+    where b.customer_id = u.id and b.artisan_id = 'a0000000-0000-4000-8000-000000000002'
+      and b.status in ('requested', 'quoted', 'accepted', 'in_progress', 'awaiting_confirmation', 'disputed')
+  )
+on conflict (id) do nothing;
