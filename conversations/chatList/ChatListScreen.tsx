@@ -84,7 +84,7 @@ function ConversationItem({ row, role, unreadCount, onOpen }: ConversationItemPr
       onPress={onOpen}
       style={({ pressed }) => [styles.row, { borderBottomColor: colors.border }, pressed && styles.pressed]}
     >
-      <Avatar uri={party.photoUrl} name={party.name} size={54} />
+      <Avatar uri={party.photoUrl} name={party.fullName} size={54} />
       <View style={styles.texts}>
         <Text numberOfLines={1} style={[styles.name, hasUnread && styles.nameUnread, { color: colors.ink }]}>
           {party.name}

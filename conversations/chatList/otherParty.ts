@@ -1,7 +1,14 @@
 import { describeJobIssue } from '../../foundation/rules';
 import type { ConversationRow } from './queries';
 
-export type OtherParty = { name: string; photoUrl: string | null; secondLine: string };
+export type OtherParty = {
+  /** "Unknown" without a public name. */
+  name: string;
+  /** The name as stored, for the avatar's initials (its fallback without one). */
+  fullName: string | null;
+  photoUrl: string | null;
+  secondLine: string;
+};
 
 /**
  * Who a conversation is with, as its list row shows them: an artisan talks to the customer about
@@ -12,6 +19,7 @@ export function otherPartyOf(row: ConversationRow, role: string | null | undefin
   const person = role === 'artisan' ? row.users : (row.artisan_profiles?.users ?? null);
   return {
     name: person?.full_name || 'Unknown',
+    fullName: person?.full_name ?? null,
     photoUrl: person?.profile_photo_url ?? null,
     secondLine: role === 'artisan' ? describeJobIssue(category) : (category ?? ''),
   };
