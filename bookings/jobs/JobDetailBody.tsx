@@ -133,7 +133,7 @@ export function JobDetailBody({
         </View>
       ) : null}
       {error !== null ? <Text style={[styles.error, { color: colors.danger }]}>{error}</Text> : null}
-      <View style={styles.actions}>
+      <View testID="job-actions" style={styles.actions}>
         {actions.chat ? <Button title="Chat" variant="secondary" onPress={onChat} /> : null}
         {actions.call ? (
           <Button title={callTitle(customerName)} variant={booking.is_emergency ? 'primary' : 'secondary'} onPress={onCall} />
