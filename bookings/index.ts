@@ -51,3 +51,4 @@ export type {
   BookingRow,
   BookingStatus,
 } from './types';
+export { LeadDetailScreen, LeadsListScreen } from './leads';

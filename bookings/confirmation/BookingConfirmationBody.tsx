@@ -26,7 +26,7 @@ export function BookingConfirmationBody({ booking, money, checkout }: BookingCon
   const card = confirmationCard(booking.status, booking.payment_method);
   const { topUp } = checkout;
   return (
-    <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.content}>
+    <ScrollView testID="booking-confirmation" style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.content}>
       <View style={[styles.badge, { backgroundColor: colors.accentSoft }]}>
         <Ionicons name="checkmark-circle" size={56} color={colors.accent} />
       </View>

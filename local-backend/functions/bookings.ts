@@ -1,7 +1,7 @@
 import { LIVE_BOOKING_STATUSES } from '../../bookings/statuses';
 import type { BookingStatus as Status } from '../../bookings/types';
 import { formatMoney } from '../../foundation/rules/money';
-import { minQuotePrice } from '../../foundation/rules/pricing';
+import { isCashUnavailable, minQuotePrice } from '../../foundation/rules/pricing';
 import type { Sql } from '../database';
 import type { JsonValue } from '../http';
 import { holdEscrow, settleCompletedJob } from './payments';
@@ -23,7 +23,7 @@ const ISO_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,6
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 /** The field as an id, or "" when it is missing or not one (so no malformed id reaches a query). */
-function idField(context: FunctionContext, name: string): string {
+export function idField(context: FunctionContext, name: string): string {
   const value = textField(context.body, name);
   return UUID.test(value) ? value : '';
 }
@@ -34,7 +34,7 @@ function choiceField<T extends string>(context: FunctionContext, name: string, c
   return choices.find((choice) => choice === value) ?? null;
 }
 
-type Booking = {
+export type Booking = {
   id: string;
   customer_id: string;
   artisan_user_id: string;
@@ -50,7 +50,7 @@ type Side = 'customer' | 'artisan' | 'either';
 const NOT_FOUND = 'This booking was not found';
 
 /** Locks the booking for the rest of the transaction; only its parties (of `side`) get it. */
-async function partyBooking(sql: Sql, bookingId: string, userId: string, side: Side): Promise<Booking> {
+export async function partyBooking(sql: Sql, bookingId: string, userId: string, side: Side): Promise<Booking> {
   const [booking] =
     bookingId === ''
       ? []
@@ -156,6 +156,28 @@ function boundedText(context: FunctionContext, name: string, max: number, what: 
   return value;
 }
 
+const UNIQUE_VIOLATION = '23505';
+const LIVE_BOOKING_INDEX = 'bookings_one_live_per_pair';
+
+/** The customer's open booking with the artisan, if any. */
+async function liveBookingId(sql: Sql, customerId: string, artisanId: string): Promise<string | null> {
+  const [existing] = await sql<{ id: string }>(
+    `select id from public.bookings
+     where customer_id = $1 and artisan_id = $2 and status = any($3::text[])
+     order by created_at desc limit 1`,
+    [customerId, artisanId, LIVE_BOOKING_STATUSES],
+  );
+  return existing?.id ?? null;
+}
+
+function alreadyOpen(existingId: string | null): FunctionFailure {
+  return new FunctionFailure(
+    409,
+    'You already have an open booking with this artisan',
+    existingId === null ? {} : { existing_booking_id: existingId },
+  );
+}
+
 export const createBooking: ServerFunction = {
   name: 'create-booking',
   caller: 'user',
@@ -173,7 +195,12 @@ export const createBooking: ServerFunction = {
     if (when === null) throw new FunctionFailure(400, 'Choose when the job should be done');
     if (!isEmergency && when < Date.now() - PAST_GRACE_MS) throw new FunctionFailure(400, 'Choose a time that has not passed');
 
-    return context.transaction('service', async (sql) => {
+    const creating = context.transaction('service', async (sql) => {
+      // Both parties' rows are held (key share, as the booking's own references would) before
+      // anything else: a deletion of either account waits for this booking and then sees it, or
+      // this request waits for the deletion and finds the account gone.
+      const [caller] = await sql('select 1 from public.users where id = $1 for key share', [userId]);
+      if (caller === undefined) throw new FunctionFailure(401, 'Sign in first');
       const photos = await photosField(sql, context, userId);
       const [artisan] =
         artisanId === ''
@@ -181,7 +208,8 @@ export const createBooking: ServerFunction = {
           : await sql<{ user_id: string; cash_payment_banned: boolean }>(
               `select ap.user_id, ap.cash_payment_banned
                from public.artisan_profiles ap join public.users u on u.id = ap.user_id
-               where ap.id = $1 and u.status = 'active' and u.full_name <> ''`,
+               where ap.id = $1 and u.status = 'active' and u.full_name <> ''
+               for key share of ap`,
               [artisanId],
             );
       if (artisan === undefined) throw new FunctionFailure(404, 'This artisan is not available');
@@ -201,18 +229,8 @@ export const createBooking: ServerFunction = {
           : await sql('select 1 from public.addresses where id = $1 and user_id = $2', [addressId, userId]);
       if (addresses.length === 0) throw new FunctionFailure(400, 'Choose one of your saved addresses');
 
-      // The database's one-live-booking index holds this for any other writer too.
-      const [existing] = await sql<{ id: string }>(
-        `select id from public.bookings
-         where customer_id = $1 and artisan_id = $2 and status = any($3::text[])
-         order by created_at desc limit 1`,
-        [userId, artisanId, LIVE_BOOKING_STATUSES],
-      );
-      if (existing !== undefined) {
-        throw new FunctionFailure(409, 'You already have an open booking with this artisan', {
-          existing_booking_id: existing.id,
-        });
-      }
+      const existing = await liveBookingId(sql, userId, artisanId);
+      if (existing !== null) throw alreadyOpen(existing);
 
       const [created] = await sql<{ booking: JsonValue & { id: string } }>(
         `insert into public.bookings
@@ -241,6 +259,13 @@ export const createBooking: ServerFunction = {
         'A customer asked you for a quote.',
       );
       return { booking: created.booking };
+    });
+    return creating.catch(async (error: unknown) => {
+      // A request for the same pair committed between this one's check and its insert: the
+      // database's one-live-booking index refused this one.
+      const { code, constraint } = error as { code?: unknown; constraint?: unknown };
+      if (code !== UNIQUE_VIOLATION || constraint !== LIVE_BOOKING_INDEX) throw error;
+      throw alreadyOpen(await liveBookingId(context.asService, userId, artisanId));
     });
   },
 };
@@ -279,7 +304,23 @@ export const respondLead = bookingFunction('respond-lead', 'artisan', async (sql
   if (!Number.isInteger(price) || price > MAX_QUOTE_NAIRA) {
     throw new FunctionFailure(400, `Quote whole naira, at most ${formatMoney(MAX_QUOTE_NAIRA)}`);
   }
-  await moveTo(sql, booking.id, 'quoted', { quoted_price: price, quoted_at: new Date().toISOString() });
+  const [artisan] = await sql<{ wallet_balance: number; cash_payment_banned: boolean; wallet_enabled: boolean }>(
+    `select ap.wallet_balance::float8 as wallet_balance, ap.cash_payment_banned,
+            public.wallet_mode_enabled() as wallet_enabled
+     from public.bookings b join public.artisan_profiles ap on ap.id = b.artisan_id
+     where b.id = $1`,
+    [booking.id],
+  );
+  // The customer is offered cash only when the artisan could settle the job's fees from the wallet.
+  const requiresEscrow =
+    artisan === undefined ||
+    artisan.cash_payment_banned ||
+    isCashUnavailable(artisan.wallet_enabled, artisan.wallet_balance, price, booking.is_emergency);
+  await moveTo(sql, booking.id, 'quoted', {
+    quoted_price: price,
+    quoted_at: new Date().toISOString(),
+    requires_escrow_payment: requiresEscrow,
+  });
   await notify(sql, booking.customer_id, booking.id, 'New quote', `The artisan quoted ${formatMoney(price)}.`);
 });
 
