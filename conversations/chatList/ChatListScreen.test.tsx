@@ -10,7 +10,7 @@ import { endAppSession, signInAs } from '../../test/signedIn';
 import { insertChatMessage } from '../chat/chatFixtures';
 import { ChatListScreen, NO_CONVERSATIONS } from './ChatListScreen';
 import { otherPartyOf, unreadBadgeText, unreadLabel } from './otherParty';
-import type { ConversationRow } from './queries';
+import type { ChatListRow } from '../chat';
 
 let customer: Customer;
 let artisan: Artisan;
@@ -83,7 +83,7 @@ describe('a conversation row', () => {
       categories: null,
       users: { full_name: 'Ada Obi', profile_photo_url: null },
       artisan_profiles: null,
-    } as unknown as ConversationRow;
+    } as unknown as ChatListRow;
     expect(otherPartyOf(row, 'artisan')).toEqual({ name: 'Ada Obi', fullName: 'Ada Obi', photoUrl: null, secondLine: 'Job request' });
     expect(otherPartyOf(row, 'customer')).toEqual({ name: 'Unknown', fullName: null, photoUrl: null, secondLine: '' });
   });
@@ -159,9 +159,12 @@ describe('the list', () => {
     await insertBooking(customer, artisan, { status: 'accepted' });
     await watchRestCalls('/artisan_profiles');
     await openList(artisan, { waitForRead: false });
-    await waitFor(async () => expect((await restCalls()).some((call) => call.path === '/artisan_profiles')).toBe(true));
+    // Only the held profile read is left running.
+    await waitFor(() => expect(queryClient.isFetching()).toBe(1));
+    const calls = await act(() => restCalls());
+    expect(calls.map((call) => call.path)).toContain('/artisan_profiles');
+    expect(calls.filter((call) => call.path === '/bookings')).toEqual([]);
     expect(screen.getByText(NO_CONVERSATIONS)).toBeTruthy();
-    expect((await restCalls()).filter((call) => call.path === '/bookings')).toEqual([]);
 
     await act(() => releaseRestCalls());
     await screen.findByText('Ada Obi');

@@ -5,9 +5,8 @@ import type { MessagesStackParamList } from '../../foundation/navigation';
 import { useAuthStore } from '../../foundation/session';
 import { fixedColors, radii, useColors } from '../../foundation/theme';
 import { Avatar } from '../../foundation/ui';
-import { useUnreadByBooking, type UnreadByBooking } from '../chat';
+import { useChatList, useUnreadByBooking, type ChatListRow, type UnreadByBooking } from '../chat';
 import { otherPartyOf, unreadBadgeText, unreadLabel } from './otherParty';
-import { useChatList, type ConversationRow } from './queries';
 
 export const NO_CONVERSATIONS = 'No conversations yet — chat unlocks once a booking is accepted.';
 
@@ -40,7 +39,7 @@ function ChatListLoading() {
 }
 
 type ChatListBodyProps = {
-  conversations: readonly ConversationRow[];
+  conversations: readonly ChatListRow[];
   unread: UnreadByBooking;
   role: string | null;
   onOpen: (bookingId: string) => void;
@@ -71,7 +70,7 @@ export function ChatListBody({ conversations, unread, role, onOpen }: ChatListBo
   );
 }
 
-type ConversationItemProps = { row: ConversationRow; role: string | null; unreadCount: number; onOpen: () => void };
+type ConversationItemProps = { row: ChatListRow; role: string | null; unreadCount: number; onOpen: () => void };
 
 function ConversationItem({ row, role, unreadCount, onOpen }: ConversationItemProps) {
   const colors = useColors();

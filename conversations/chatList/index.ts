@@ -1,2 +1,1 @@
 export { ChatListScreen } from './ChatListScreen';
-export { CHAT_LIST_STATUSES, chatListKeys, useChatList, type ConversationRow } from './queries';

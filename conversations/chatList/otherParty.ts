@@ -1,5 +1,5 @@
 import { describeJobIssue } from '../../foundation/rules';
-import type { ConversationRow } from './queries';
+import type { ChatListRow } from '../chat';
 
 export type OtherParty = {
   /** "Unknown" without a public name. */
@@ -14,7 +14,7 @@ export type OtherParty = {
  * Who a conversation is with, as its list row shows them: an artisan talks to the customer about
  * the job, anyone else to the artisan about the category.
  */
-export function otherPartyOf(row: ConversationRow, role: string | null | undefined): OtherParty {
+export function otherPartyOf(row: ChatListRow, role: string | null | undefined): OtherParty {
   const category = row.categories?.name ?? null;
   const person = role === 'artisan' ? row.users : (row.artisan_profiles?.users ?? null);
   return {
