@@ -9,6 +9,7 @@ import { useCountry } from '../../foundation/rules';
 import { useColors } from '../../foundation/theme';
 import { confirmAction, ErrorState } from '../../foundation/ui';
 import { bookingAmount } from '../amounts';
+import { callPeerName } from '../leads/leadCall';
 import { useBooking } from '../queries';
 import { updateJobStatus, type JobStatusAction } from '../services';
 import { markCompleteMessage, MARK_COMPLETE_TITLE } from './jobActions';
@@ -68,7 +69,7 @@ export function JobDetailScreen({ route, navigation }: Props) {
           initial: false,
         })
       }
-      onCall={() => navigateRoot('Call', { bookingId, mode: 'start', peerName: job.users.full_name || 'Client' })}
+      onCall={() => navigateRoot('Call', { bookingId, mode: 'start', peerName: callPeerName(job.users) })}
       onStart={() => void runAction('start')}
       onMarkComplete={() =>
         confirmAction({
