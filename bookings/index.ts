@@ -2,6 +2,7 @@ export * from './addresses';
 export * from './artisanProfile';
 export { BookingConfirmationScreen } from './confirmation';
 export * from './discovery';
+export { ActiveJobsScreen, disputePenaltyKeys, JobDetailScreen, PastJobsScreen, useDisputePenalty, type DisputePenalty } from './jobs';
 export { BookingsListScreen } from './list';
 export { BookingRequestScreen } from './request';
 export { formatBookingWhen } from './formatBookingWhen';

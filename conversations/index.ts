@@ -2,3 +2,4 @@ export * from './calls';
 export * from './disputes';
 export { blockUser, fileReport, REPORT_REASONS, ReportUserScreen, type ReportReason, type UserReport } from './safety';
 export * from './chat';
+export * from './chatList';

@@ -65,7 +65,7 @@ const CustomerTabs = tabsOf({
 const ArtisanTabs = tabsOf({
   DashboardTab: ['Dashboard'],
   LeadsTab: ['LeadsList', 'LeadDetail', 'Chat'],
-  JobsTab: ['ActiveJobs', 'JobDetail'],
+  JobsTab: ['ActiveJobs', 'JobDetail', 'PastJobs'],
   MessagesTab: ['ChatList', 'ChatThread'],
   WalletTab: ['WalletHome', 'SettleBalance'],
   ProfileTab: ['ProfileHome', 'VerificationStatus'],

@@ -402,6 +402,27 @@ from public.users u where u.phone = '+2348000000004'
 on conflict (id) do nothing;
 
 -- ---------------------------------------------------------------------------------------------
+-- Tobi's cash job with Chinedu: he has accepted Tobi's offer to pay on completion and not started
+-- yet, so he can start it, or report that it did not go ahead. Being Tobi's one live booking with
+-- him, it is left out when another one is already there.
+-- ---------------------------------------------------------------------------------------------
+
+insert into public.bookings
+  (id, customer_id, artisan_id, category_id, description, preferred_datetime, is_emergency, status, quoted_price,
+   payment_method, requires_escrow_payment, quoted_at, accepted_at, created_at)
+select 'b0000000-0000-4000-8000-000000002801', u.id, 'a0000000-0000-4000-8000-000000000002',
+  'c0000000-0000-4000-8000-000000000002', 'The bathroom tap drips all night and the sink drains slowly.',
+  now() + interval '1 day', false, 'accepted', 12000, 'cash', false, now() - interval '5 hours',
+  now() - interval '4 hours', now() - interval '6 hours'
+from public.users u where u.phone = '+2348000000502'
+  and not exists (
+    select 1 from public.bookings b
+    where b.customer_id = u.id and b.artisan_id = 'a0000000-0000-4000-8000-000000000002'
+      and b.status in ('requested', 'quoted', 'accepted', 'in_progress', 'awaiting_confirmation', 'disputed')
+  )
+on conflict (id) do nothing;
+
+-- ---------------------------------------------------------------------------------------------
 -- Withdrawals: Ada has a payout account added 3 days ago, past its 24-hour wait, and the stand-in
 -- bank pays a request 5 s after it is made, so the preview's withdrawals end as "paid".
 
@@ -414,8 +435,8 @@ update internal.payout_settings set pay_after_seconds = 5 where id = 1;
 
 -- ---------------------------------------------------------------------------------------------
 -- Artisan wallets: Bola owes ₦2,500 (the lead fee and commission of Tobi's cash cleaning job,
--- less a small top-up), so she gets no new leads until she settles; Chinedu has accepted a
--- ₦12,000 cash job for Tobi, so ₦1,880 of his balance (lead fee 1,000, commission 880) is on hold.
+-- less a small top-up), so she gets no new leads until she settles. Chinedu's accepted ₦12,000
+-- cash job for Tobi (above) holds ₦1,880 of his balance: lead fee 1,000, commission 880.
 -- ---------------------------------------------------------------------------------------------
 
 insert into public.transactions (id, user_id, booking_id, type, amount, created_at) values
@@ -435,14 +456,4 @@ insert into public.ledger_entries (id, user_id, transaction_id, amount, created_
    '70000000-0000-4000-8000-000000000302', -1920, now() - interval '19 days' + interval '1 second'),
   ('71000000-0000-4000-8000-000000000303', 'd0000000-0000-4000-8000-000000000003',
    '70000000-0000-4000-8000-000000000303', 420, now() - interval '5 days')
-on conflict (id) do nothing;
-
-insert into public.bookings
-  (id, customer_id, artisan_id, category_id, description, preferred_datetime, status, quoted_price,
-   payment_method, quoted_at, accepted_at, created_at)
-values
-  ('b0000000-0000-4000-8000-000000000601', 'd0000000-0000-4000-8000-000000000502',
-   'a0000000-0000-4000-8000-000000000002', 'c0000000-0000-4000-8000-000000000001',
-   'Fit an outdoor light by the gate and a switch inside the door.', now() + interval '2 days', 'accepted', 12000,
-   'cash', now() - interval '1 day', now() - interval '20 hours', now() - interval '2 days')
 on conflict (id) do nothing;
