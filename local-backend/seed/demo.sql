@@ -432,28 +432,3 @@ values ('f1000000-0000-4000-8000-000000000001', 'd0000000-0000-4000-8000-0000000
 on conflict (id) do nothing;
 
 update internal.payout_settings set pay_after_seconds = 5 where id = 1;
-
--- ---------------------------------------------------------------------------------------------
--- Artisan wallets: Bola owes ₦2,500 (the lead fee and commission of Tobi's cash cleaning job,
--- less a small top-up), so she gets no new leads until she settles. Chinedu's accepted ₦12,000
--- cash job for Tobi (above) holds ₦1,880 of his balance: lead fee 1,000, commission 880.
--- ---------------------------------------------------------------------------------------------
-
-insert into public.transactions (id, user_id, booking_id, type, amount, created_at) values
-  ('70000000-0000-4000-8000-000000000301', 'd0000000-0000-4000-8000-000000000003',
-   'b0000000-0000-4000-8000-000000000502', 'lead_fee', 1000, now() - interval '19 days'),
-  ('70000000-0000-4000-8000-000000000302', 'd0000000-0000-4000-8000-000000000003',
-   'b0000000-0000-4000-8000-000000000502', 'commission', 1920, now() - interval '19 days' + interval '1 second'),
-  ('70000000-0000-4000-8000-000000000303', 'd0000000-0000-4000-8000-000000000003', null,
-   'wallet_topup', 420, now() - interval '5 days')
-on conflict (id) do nothing;
-
--- A cash job's commission is charged to the wallet, unlike a release's.
-insert into public.ledger_entries (id, user_id, transaction_id, amount, created_at) values
-  ('71000000-0000-4000-8000-000000000301', 'd0000000-0000-4000-8000-000000000003',
-   '70000000-0000-4000-8000-000000000301', -1000, now() - interval '19 days'),
-  ('71000000-0000-4000-8000-000000000302', 'd0000000-0000-4000-8000-000000000003',
-   '70000000-0000-4000-8000-000000000302', -1920, now() - interval '19 days' + interval '1 second'),
-  ('71000000-0000-4000-8000-000000000303', 'd0000000-0000-4000-8000-000000000003',
-   '70000000-0000-4000-8000-000000000303', 420, now() - interval '5 days')
-on conflict (id) do nothing;

@@ -6,12 +6,14 @@ import { createUser, sql } from '../backend';
 import { webApp } from './harness';
 import { storedSession } from './session';
 
-// With wallet mode off, the demo artisan Bola settles her ₦2,500 debt in the stand-in checkout;
-// Chinedu sees what his accepted cash job holds and buys a boost.
+// With wallet mode off, the demo artisan Bola settles a ₦2,500 debt in the stand-in checkout;
+// Chinedu sees what his accepted cash job for Tobi holds (₦1,880) and buys a boost. The debt is
+// set up here, not in the demo: an artisan who owes gets no leads, and the demo walks book Bola.
 
 const app = webApp({ seed: 'demo' });
 
 const BOLA_PHONE = '+2348000000003';
+const BOLA_USER_ID = 'd0000000-0000-4000-8000-000000000003';
 const CHINEDU_PHONE = '+2348000000002';
 
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
@@ -19,6 +21,11 @@ const shown = (page: Page, text: string) => page.getByText(text, { exact: true }
 test('Bola pays off her debt and Chinedu buys a boost', async () => {
   await sql('insert into public.wallet_settings (id, wallet_mode_enabled) values (1, false) on conflict (id) do update set wallet_mode_enabled = false');
 
+  await sql(
+    `with t as (insert into public.transactions (user_id, type, amount) values ($1, 'lead_fee', 2500) returning id)
+     insert into public.ledger_entries (user_id, transaction_id, amount) select $1, id, -2500 from t`,
+    [BOLA_USER_ID],
+  );
   const bola = await createUser({ phone: BOLA_PHONE, fullName: 'Bola Adeyemi' });
   const first = await app.open({ session: await storedSession(bola) });
   await first.page.getByRole('tab', { name: /History/ }).click();
@@ -33,7 +40,7 @@ test('Bola pays off her debt and Chinedu buys a boost', async () => {
   await first.page.frameLocator('iframe').getByRole('button', { name: 'Pay', exact: true }).click({ timeout: 20000 });
   await shown(first.page, 'Balance cleared').waitFor({ timeout: 20000 });
   assert.deepEqual(
-    await sql("select wallet_balance::float8 as balance from public.artisan_profiles where user_id = 'd0000000-0000-4000-8000-000000000003'"),
+    await sql("select wallet_balance::float8 as balance from public.artisan_profiles where user_id = $1", [BOLA_USER_ID]),
     [{ balance: 0 }],
   );
   // The sandboxed checkout frame may not read storage; that refusal is the frame's, not the app's.
