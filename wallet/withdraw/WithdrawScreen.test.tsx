@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { createArtisan, createCustomer, insertBooking } from '../../bookings/bookingFixtures';
 import { interceptRequests } from '../../onboarding/role/interceptRequests';
 import { createUser, resetBackend, sql, type TestUser } from '../../test/backend';
 import { useBackendFakeTimers, waitForBackend } from '../../test/fakeTimers';
@@ -108,6 +109,22 @@ it('allows the whole balance and not one more', async () => {
   expect(screen.getByRole('button', { name: 'Withdraw' })).toBeEnabled();
   expect(screen.queryByText("That's more than your available balance.")).toBeNull();
   await typeAmount('5001');
+  expect(screen.getByRole('button', { name: 'Withdraw' })).toBeDisabled();
+  expect(screen.getByText("That's more than your available balance.")).toBeOnTheScreen();
+});
+
+it('allows an artisan only what the accepted cash jobs leave free', async () => {
+  const artisan = await createArtisan();
+  user = artisan;
+  await creditWallet(artisan.id, 5000);
+  const job = await insertBooking(await createCustomer(), artisan, { status: 'accepted', quoted_price: 12000 });
+  await sql("update public.bookings set payment_method = 'cash' where id = $1", [job]);
+  await addPayoutAccount(artisan.id, { isDefault: true });
+  // ₦1,880 of the ₦5,000 is held for the job's lead fee and commission.
+  await showWithdraw('₦3,120');
+  await typeAmount('3120');
+  expect(screen.getByRole('button', { name: 'Withdraw' })).toBeEnabled();
+  await typeAmount('3121');
   expect(screen.getByRole('button', { name: 'Withdraw' })).toBeDisabled();
   expect(screen.getByText("That's more than your available balance.")).toBeOnTheScreen();
 });
