@@ -1,3 +1,6 @@
+export { CallScreen } from './CallScreen';
+export { formatDuration } from './formatDuration';
+export { NativeCallBridge } from './nativeCallBridge';
 export { useCallDeepLink, useIncomingCall, useNativeCalls } from './callWatchers';
 export {
   acknowledgeEmergency,
