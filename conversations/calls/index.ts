@@ -1,7 +1,8 @@
 export { CallScreen } from './CallScreen';
 export { formatDuration } from './formatDuration';
 export { NativeCallBridge } from './nativeCallBridge';
-export { useCallDeepLink, useIncomingCall, useNativeCalls } from './callWatchers';
+export { useCallDeepLink, useIncomingCall } from './callWatchers';
+export { useNativeCalls } from './useNativeCalls';
 export {
   acknowledgeEmergency,
   answerCall,

@@ -68,7 +68,12 @@ function listenerSet<Event>() {
  * knows: a rung call's metadata from its push, and `connectedAt` once an answer is confirmed or an
  * outgoing call is reported connected, so that an ended event tells a refused call from a finished one.
  */
-export function createSystemCallModule(callKeep: CallKeepApi, voip: VoipPushApi | null, os: string): SystemCallModule {
+export function createSystemCallModule(
+  callKeep: CallKeepApi,
+  voip: VoipPushApi | null,
+  os: string,
+  newCallId: () => string = randomUUID,
+): SystemCallModule {
   const sessions = new Map<string, SystemCallSession>();
   let activeId: string | null = null;
   let voipToken: VoipToken | null = null;
@@ -140,7 +145,7 @@ export function createSystemCallModule(callKeep: CallKeepApi, voip: VoipPushApi 
     },
     endCall: async (systemCallId) => callKeep.endCall(systemCallId),
     startOutgoingCall: async (handle, options) => {
-      const id = randomUUID();
+      const id = newCallId();
       callKeep.startCall(id, handle.id, handle.displayName, 'generic', options.hasVideo);
       sessionOf(id);
       activeId = id;
