@@ -1,3 +1,4 @@
+import { ignoringFailure } from './bestEffort';
 import type { CallParams } from '../../foundation/navigation';
 import type { CallEndReason, CallTokenReply } from './callService';
 import type { CallAudioSession, CallRoom, RoomHandlers } from './mediaRoomTypes';
@@ -42,14 +43,6 @@ export type CallDeps = {
 
 export const NOT_CONFIGURED = 'Calling is not configured yet. Please use chat.';
 const FALLBACK_ERROR = 'Could not start the call';
-
-async function ignoringFailure(work: () => Promise<unknown> | unknown): Promise<void> {
-  try {
-    await work();
-  } catch {
-    // Signals and clean-up steps never stop the end from running to its last step.
-  }
-}
 
 function messageOf(error: unknown): string {
   return error instanceof Error && error.message ? error.message : FALLBACK_ERROR;

@@ -4,6 +4,7 @@ import { supabase } from '../../foundation/backend';
 import { rememberVoipToken } from '../../foundation/push';
 import { useAuthStore } from '../../foundation/session';
 import { showAlert } from '../../foundation/ui';
+import { ignoringFailure } from './bestEffort';
 import { acknowledgeEmergency, declineCall } from './callService';
 import { NativeCallBridge } from './nativeCallBridge';
 import type { IncomingCallMetadata, SystemCallAnsweredEvent, SystemCallEndedEvent, VoipToken } from './nativeCallTypes';
@@ -44,14 +45,6 @@ async function saveVoipToken(userId: string, voip: VoipToken, stopped: () => boo
   }
   rememberVoipToken(voip.token);
   console.log('[calls] VoIP token registered:', voip.type);
-}
-
-async function ignoringFailure(work: () => Promise<unknown>): Promise<void> {
-  try {
-    await work();
-  } catch {
-    // Call signals from the phone's call screen are best effort.
-  }
 }
 
 async function onAnswered({ id, requestId }: SystemCallAnsweredEvent): Promise<void> {
