@@ -48,7 +48,7 @@ export function LeadDetailScreen({ route, navigation }: Props) {
       <ErrorState message={booking.error.message || null} onRetry={() => void booking.refetch()} />
     ) : (
       <View style={styles.centred}>
-        <ActivityIndicator color={colors.accent} />
+        <ActivityIndicator accessibilityLabel="Loading" color={colors.accent} />
       </View>
     );
   }

@@ -43,7 +43,7 @@ export function LeadsListBody({ leads, onOpen }: LeadsListBodyProps) {
       </Text>
       {leads === 'loading' ? (
         <View style={styles.centred}>
-          <ActivityIndicator color={colors.accent} />
+          <ActivityIndicator accessibilityLabel="Loading" color={colors.accent} />
         </View>
       ) : (
         <FlatList

@@ -92,6 +92,11 @@ export const fixedColors = {
   categoryBlue: '#2563EB',
   categoryYellow: '#EAB308',
   categoryPurple: '#A855F7',
+  // The wallet card: a balance below zero ends its gradient in dark red and reads light red.
+  walletNegativeEnd: '#3A1414',
+  walletNegativeValue: '#FF9B8A',
+  walletWatermark: 'rgba(255,255,255,0.07)',
+  paleTextOnDark: 'rgba(255,255,255,0.8)',
 } as const;
 
 export const radii = { sm: 10, md: 14, lg: 20, pill: 999 } as const;

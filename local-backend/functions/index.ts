@@ -9,6 +9,7 @@ import { submitClientVerification } from './submitClientVerification';
 import { submitKyc } from './submitKyc';
 import type { ServerFunction } from './types';
 import { verifyOtp } from './verifyOtp';
+import { withdraw } from './withdraw';
 
 /** Every server function, reached at /functions/v1/<name>. Add new ones here. */
 export const SERVER_FUNCTIONS: readonly ServerFunction[] = [
@@ -22,4 +23,5 @@ export const SERVER_FUNCTIONS: readonly ServerFunction[] = [
   ...PAYMENT_FUNCTIONS,
   bankLookup,
   ...CALL_FUNCTIONS,
+  withdraw,
 ];

@@ -400,3 +400,14 @@ from public.users u where u.phone = '+2348000000004'
       and b.status in ('requested', 'quoted', 'accepted', 'in_progress', 'awaiting_confirmation', 'disputed')
   )
 on conflict (id) do nothing;
+
+-- ---------------------------------------------------------------------------------------------
+-- Withdrawals: Ada has a payout account added 3 days ago, past its 24-hour wait, and the stand-in
+-- bank pays a request 5 s after it is made, so the preview's withdrawals end as "paid".
+
+insert into public.withdrawal_accounts (id, user_id, bank_code, bank_name, account_number, account_name, is_default, created_at)
+values ('f1000000-0000-4000-8000-000000000001', 'd0000000-0000-4000-8000-000000000001', '058', 'Guaranty Trust Bank',
+  '0123456789', 'ADA OBI', true, now() - interval '3 days')
+on conflict (id) do nothing;
+
+update internal.payout_settings set pay_after_seconds = 5 where id = 1;
