@@ -20,5 +20,7 @@ module.exports = {
     ...expoPreset.moduleNameMapper,
     '^react-native-callkeep$': '<rootDir>/test/stubs/nativeModuleStub.ts',
     '^react-native-voip-push-notification$': '<rootDir>/test/stubs/nativeModuleStub.ts',
+    '^@livekit/react-native$': '<rootDir>/test/stubs/livekitNativeStub.ts',
+    '^@livekit/react-native-webrtc$': '<rootDir>/test/stubs/nativeModuleStub.ts',
   },
 };

@@ -47,6 +47,8 @@ async function openJobsTab() {
     navigateRoot('ArtisanTabs', { screen: 'JobsTab' });
   });
   await screen.findByText('Active Jobs');
+  // The list has answered once it shows cards or its empty text; idle fetching alone can come first.
+  await waitFor(() => expect(screen.queryAllByTestId(/^job-card-/).length > 0 || screen.queryByText(NO_ACTIVE_JOBS) !== null).toBe(true));
   await waitFor(() => expect(queryClient.isFetching()).toBe(0));
 }
 

@@ -1,4 +1,8 @@
-export { useCallDeepLink, useIncomingCall, useNativeCalls } from './callWatchers';
+export { CallScreen } from './CallScreen';
+export { formatDuration } from './formatDuration';
+export { NativeCallBridge } from './nativeCallBridge';
+export { useCallDeepLink, useIncomingCall } from './callWatchers';
+export { useNativeCalls } from './useNativeCalls';
 export {
   acknowledgeEmergency,
   answerCall,

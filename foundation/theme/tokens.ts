@@ -69,6 +69,9 @@ export const fixedColors = {
   /** The load-failure message reads the same in both themes. */
   errorStateText: '#5B6B85',
   viewerBackdrop: 'rgba(0,0,0,0.95)',
+  // The call screen is dark navy in both themes.
+  callButton: 'rgba(255,255,255,0.18)',
+  callLabel: 'rgba(255,255,255,0.8)',
   viewerCloseButton: 'rgba(255,255,255,0.2)',
   // The booking progress row carries its meaning in colour, the same in both themes.
   progressReached: '#E98E3F',
