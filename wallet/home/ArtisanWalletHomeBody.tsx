@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { formatMoney, type Money } from '../../foundation/rules';
 import { brand, fixedColors, radii, tintOf, useColors } from '../../foundation/theme';
 import { Button, Card } from '../../foundation/ui';
+import { ManagePayoutAccountsRow } from './ManagePayoutAccountsRow';
 import { TransactionHistoryList } from './TransactionHistoryList';
 import type { HistoryView } from './useWalletHistory';
 import { WalletActionButton } from './WalletActionButton';
@@ -95,15 +96,7 @@ export function ArtisanWalletHomeBody(props: Props) {
           </Card>
         ) : null}
         {props.accountCount !== null && props.accountCount > 0 ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={props.onManageAccounts}
-            style={[styles.manageRow, { backgroundColor: colors.surface, borderColor: colors.border }]}
-          >
-            <Ionicons name="card-outline" size={20} color={colors.accent} />
-            <Text style={[styles.manageText, { color: colors.ink }]}>Manage payout accounts</Text>
-            <Ionicons name="chevron-forward" size={18} color={colors.inkMuted} />
-          </Pressable>
+          <ManagePayoutAccountsRow onPress={props.onManageAccounts} />
         ) : null}
         <Text style={[styles.heading, { color: colors.ink }]}>Transaction history</Text>
         {history.state === 'loading' ? <ActivityIndicator testID="history-loading" color={colors.accent} /> : null}
@@ -181,15 +174,6 @@ const styles = StyleSheet.create({
   setupIcon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   setupTitle: { flex: 1, fontSize: 16, fontWeight: '700' },
   setupText: { fontSize: 13, lineHeight: 19 },
-  manageRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    borderWidth: 1,
-    borderRadius: radii.md,
-    padding: 14,
-  },
-  manageText: { flex: 1, fontSize: 15, fontWeight: '600' },
   heading: { fontSize: 17, fontWeight: '700', marginBottom: 8 },
   held: { padding: 16, gap: 10 },
   heldRow: { flexDirection: 'row', justifyContent: 'space-between' },

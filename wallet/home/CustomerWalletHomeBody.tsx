@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { Money } from '../../foundation/rules';
-import { radii, useColors } from '../../foundation/theme';
+import { useColors } from '../../foundation/theme';
 import { Button, Card, ErrorState } from '../../foundation/ui';
+import { ManagePayoutAccountsRow } from './ManagePayoutAccountsRow';
 import { TransactionHistoryList } from './TransactionHistoryList';
 import type { HistoryView } from './useWalletHistory';
 import { WalletActionButton } from './WalletActionButton';
@@ -54,15 +54,7 @@ export function CustomerWalletHomeBody(props: Props) {
           </WalletCard>
         ) : null}
         {props.hasPayoutAccount ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={props.onManageAccounts}
-            style={[styles.manageRow, { backgroundColor: colors.surface, borderColor: colors.border }]}
-          >
-            <Ionicons name="card-outline" size={20} color={colors.accent} />
-            <Text style={[styles.manageText, { color: colors.ink }]}>Manage payout accounts</Text>
-            <Ionicons name="chevron-forward" size={18} color={colors.inkMuted} />
-          </Pressable>
+          <ManagePayoutAccountsRow onPress={props.onManageAccounts} />
         ) : (
           <Card style={styles.setup}>
             <Text style={[styles.setupTitle, { color: colors.ink }]}>Add your bank account</Text>
@@ -97,15 +89,6 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 20, paddingTop: 8, gap: 16 },
   title: { fontSize: 28, fontWeight: '800' },
   actions: { flexDirection: 'row', gap: 24, marginTop: 12 },
-  manageRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    borderWidth: 1,
-    borderRadius: radii.md,
-    padding: 14,
-  },
-  manageText: { flex: 1, fontSize: 15, fontWeight: '600' },
   setup: { padding: 16, gap: 10 },
   setupTitle: { fontSize: 16, fontWeight: '700' },
   setupText: { fontSize: 13, lineHeight: 19 },

@@ -2,7 +2,7 @@ import { createArtisan, createCustomer, insertBooking, type Artisan, type Custom
 import { signInApp, signOutApp } from '../../test/appSession';
 import { backendUrl, createUser, resetBackend, sql } from '../../test/backend';
 import { recordFunctionBodies } from '../../test/functionBodies';
-import { balanceOf, payIntent } from './paymentFixtures';
+import { balanceOf, chargeWallet, payIntent } from './paymentFixtures';
 import { createTopUpIntent, fetchPaymentIntentStatus } from './services';
 import type { TopUpIntentOptions } from './types';
 
@@ -31,6 +31,8 @@ describe('createTopUpIntent', () => {
     ],
   ])('%s', async (_name, options, body) => {
     const bookingId = await insertBooking(customer, artisan, { status: 'quoted' });
+    // A settlement is refused to a wallet that owes nothing.
+    await chargeWallet(customer.id, 3000);
     const bodies = recordFunctionBodies();
     await signInApp(customer);
     await createTopUpIntent(2500, options(bookingId));
@@ -38,6 +40,7 @@ describe('createTopUpIntent', () => {
   });
 
   it('answers the first provider, a new reference, the amount in both units and the payer', async () => {
+    await chargeWallet(customer.id, 3000);
     await signInApp(customer);
     // Kobo only come with a shortfall or a settlement: a top-up is whole.
     const first = await createTopUpIntent(2500.5, { settleNegativeBalance: true });
