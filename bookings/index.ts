@@ -1,6 +1,7 @@
 export * from './addresses';
 export * from './artisanProfile';
 export { BookingConfirmationScreen } from './confirmation';
+export { ActiveBookingDetailScreen, bookingOutcomeKeys, useBookingReview, useDisputePenalty } from './detail';
 export * from './discovery';
 export { BookingsListScreen } from './list';
 export { BookingRequestScreen } from './request';
