@@ -1,4 +1,4 @@
-import { PGlite, type Transaction } from '@electric-sql/pglite';
+import { PGlite } from '@electric-sql/pglite';
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
@@ -16,12 +16,12 @@ export type Principal = 'admin' | Claims;
 export const SERVICE_CLAIMS: Claims = { role: 'service_role', exp: Number.MAX_SAFE_INTEGER };
 
 export type Database = {
-  pglite: PGlite;
   /**
-   * Runs `work` while no other database work runs (PGlite is one session shared with PostgREST).
-   * `quiet` work (reads of the change log) does not call the after-work listener.
+   * Runs `work` that reaches the database by another way (PostgREST): on the embedded engine
+   * while no other database work runs, as PGlite is one session shared with PostgREST; on a
+   * server as it comes. `quiet` work (reads of the change log) does not call the after-work listener.
    */
-  exclusive<T>(work: () => Promise<T>, quiet?: boolean): Promise<T>;
+  around<T>(work: () => Promise<T>, quiet?: boolean): Promise<T>;
   /** One statement as `who`, in its own transaction. */
   query(who: Principal): Sql;
   /** Several statements as `who` in one transaction; `work` must use only the `sql` it is given. */
@@ -33,12 +33,20 @@ export type Database = {
   close(): Promise<void>;
 };
 
+/** Statements on one connection: PGlite's (or its transaction's), or a server client's (postgres.ts). */
+export type Connection = {
+  /** A script of statements without parameters. */
+  exec(script: string): Promise<unknown>;
+  query<T>(query: string, params?: unknown[]): Promise<{ rows: T[] }>;
+};
+
 function roleStatement(claims: Claims): string {
   // The role comes from verified claims and is one of three fixed names.
   return `set local role ${claims.role}`;
 }
 
-async function runAs<T>(tx: Transaction, who: Principal, work: (sql: Sql) => Promise<T>): Promise<T> {
+/** Runs `work` inside an open transaction with the rights of `who`. */
+export async function runAs<T>(tx: Connection, who: Principal, work: (sql: Sql) => Promise<T>): Promise<T> {
   if (who !== 'admin') {
     await tx.exec(roleStatement(who));
     await tx.query("select set_config('request.jwt.claims', $1, true)", [JSON.stringify(who)]);
@@ -78,7 +86,7 @@ export function watchSocketTransactions(pglite: PGlite): () => Promise<void> {
  * its schema cache in a read-only transaction of its own (again just after it starts answering),
  * and work started meanwhile would run inside it.
  */
-export function createDatabase(pglite: PGlite, outsideIdle: () => Promise<void> = async () => {}): Database {
+export function createPgliteDatabase(pglite: PGlite, outsideIdle: () => Promise<void> = async () => {}): Database {
   let tail: Promise<unknown> = Promise.resolve();
   let afterWork: () => void = () => {};
 
@@ -98,8 +106,7 @@ export function createDatabase(pglite: PGlite, outsideIdle: () => Promise<void> 
     exclusive(() => pglite.transaction((tx) => runAs(tx, who, work)), quiet);
 
   return {
-    pglite,
-    exclusive,
+    around: exclusive,
     transaction,
     query: (who) => (query, params) => transaction(who, (sql) => sql(query, params)),
     exec: async (script) => {
@@ -112,7 +119,10 @@ export function createDatabase(pglite: PGlite, outsideIdle: () => Promise<void> 
   };
 }
 
-async function applyPending(db: PGlite, table: string, files: { name: string; text: string }[]): Promise<void> {
+/** What migrating needs of a database: PGlite itself, or a server's pool (postgres.ts). */
+export type MigrationTarget = Connection & { transaction<T>(work: (tx: Connection) => Promise<T>): Promise<T> };
+
+async function applyPending(db: MigrationTarget, table: string, files: { name: string; text: string }[]): Promise<void> {
   const applied = new Set(
     (await db.query<{ name: string }>(`select name from local_backend.${table}`)).rows.map((row) => row.name),
   );
@@ -126,7 +136,7 @@ async function applyPending(db: PGlite, table: string, files: { name: string; te
 }
 
 /** Applies the migrations and seeds this database has not had yet, in file order. */
-export async function migrate(db: PGlite, seeds: readonly SeedName[]): Promise<void> {
+export async function migrate(db: MigrationTarget, seeds: readonly SeedName[]): Promise<void> {
   await db.exec(`
     create schema if not exists local_backend;
     create table if not exists local_backend.migrations (name text primary key, applied_at timestamptz not null default now());

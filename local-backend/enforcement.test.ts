@@ -9,6 +9,7 @@ import { createArtisan, createCustomer, ELECTRICIAN, insertBooking } from '../bo
 import {
   ANON_KEY,
   backendUrl,
+  callFunctionAs as call,
   clientAs,
   createUser,
   latestOtp,
@@ -16,24 +17,13 @@ import {
   resetBackend,
   setOtpLimits,
   sql,
+  type FunctionAnswer as Answer,
   type TestUser,
 } from '../test/backend';
 import { backendSecret, jwtSecret } from './keys';
 import { spawnBackend } from './spawn';
 
 beforeEach(resetBackend);
-
-type Answer = { status: number; body: Record<string, unknown> };
-
-/** A server function called as `user` (or anonymously) with a JSON body or raw text. */
-async function call(name: string, body: unknown, user?: TestUser): Promise<Answer> {
-  const response = await fetch(`${backendUrl()}/functions/v1/${name}`, {
-    method: 'POST',
-    headers: { apikey: ANON_KEY, Authorization: `Bearer ${user?.accessToken ?? ANON_KEY}`, 'Content-Type': 'application/json' },
-    body: typeof body === 'string' ? body : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
 
 const one = async <T>(query: string, params: readonly unknown[] = []): Promise<T | undefined> => (await sql<T>(query, params))[0];
 

@@ -55,8 +55,8 @@ export function createGateway(deps: {
     if (pathname.startsWith('/rest/v1/') || pathname === '/rest/v1') {
       const path = pathname.slice('/rest/v1'.length);
       const target = path + url.search;
-      // PostgREST shares PGlite's one session: nothing else may run during its transaction.
-      const forward = () => db.exclusive(() => postgrest.forward(request, target === '' ? '/' : target));
+      // On the embedded engine PostgREST shares PGlite's one session: nothing else may run during its transaction.
+      const forward = () => db.around(() => postgrest.forward(request, target === '' ? '/' : target));
       return restCalls === null ? forward() : restCalls.around(request, path, forward);
     }
     if (pathname.startsWith('/auth/v1/')) return auth.handle(request, pathname.slice('/auth/v1'.length));

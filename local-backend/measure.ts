@@ -1,15 +1,31 @@
-// `npx tsx local-backend/measure.ts`: the two timings local-backend/README.md records — a test-mode
-// start (to the "listening" line, with the database snapshot cached) and 100 selects with embedded rows.
+// `npx tsx local-backend/measure.ts`: the figures local-backend/README.md records, on the embedded
+// database and on a throwaway PostgreSQL server (skipped without initdb and pg_ctl) — a test-mode
+// start (to the "listening" line, with the database snapshot cached) and the throughput of a select
+// with embedded rows, one caller at a time and 8 callers at once.
 import { loadavg } from 'node:os';
 
 import { anonKey, jwtSecret, serviceKey } from './keys';
+import { findPostgresBinaries } from './postgres';
 import { spawnBackend } from './spawn';
 
 const SELECT = 'categories?select=id,name,artisan_categories(id,price_range_min,price_range_max)&is_active=eq.true&order=name';
+const REQUESTS = 400;
+const CALLERS = 8;
 
-async function main(): Promise<void> {
+/** Requests per second of `REQUESTS` selects shared among `callers`, each sending its next once the last is answered. */
+async function throughput(select: () => Promise<void>, callers: number): Promise<number> {
   const startedAt = performance.now();
-  const backend = await spawnBackend(['--test', '--port', '0'], {
+  await Promise.all(
+    Array.from({ length: callers }, async () => {
+      for (let index = 0; index < REQUESTS / callers; index += 1) await select();
+    }),
+  );
+  return REQUESTS / ((performance.now() - startedAt) / 1000);
+}
+
+async function measure(engine: string, flags: readonly string[]): Promise<void> {
+  const startedAt = performance.now();
+  const backend = await spawnBackend(['--test', '--port', '0', ...flags], {
     onLine: (line) => {
       if (line.includes('failed')) console.log(line);
     },
@@ -35,20 +51,22 @@ async function main(): Promise<void> {
     const select = async () => {
       await call(`/rest/v1/${SELECT}`, token);
     };
-    await select();
-    const sequentialAt = performance.now();
-    for (let index = 0; index < 100; index += 1) await select();
-    const sequentialMs = performance.now() - sequentialAt;
-    const concurrentAt = performance.now();
-    await Promise.all(Array.from({ length: 100 }, select));
-    const concurrentMs = performance.now() - concurrentAt;
-    console.log(`start: ${(startMs / 1000).toFixed(2)} s`);
-    console.log(`100 embedded selects one after another: ${(sequentialMs / 1000).toFixed(2)} s`);
-    console.log(`100 embedded selects at once: ${(concurrentMs / 1000).toFixed(2)} s`);
-    console.log(`load average at the end: ${loadavg().map((value) => value.toFixed(1)).join(', ')}`);
+    await throughput(select, CALLERS);
+    const alone = await throughput(select, 1);
+    const together = await throughput(select, CALLERS);
+    console.log(`${engine}: start ${(startMs / 1000).toFixed(2)} s`);
+    console.log(`${engine}: embedded selects, one caller: ${alone.toFixed(0)} requests/s`);
+    console.log(`${engine}: embedded selects, ${CALLERS} callers at once: ${together.toFixed(0)} requests/s`);
   } finally {
     await backend.stop();
   }
+}
+
+async function main(): Promise<void> {
+  await measure('embedded', []);
+  if (findPostgresBinaries() === null) console.log('PostgreSQL server: skipped (no initdb and pg_ctl here)');
+  else await measure('PostgreSQL server', ['--throwaway-postgres']);
+  console.log(`load average at the end: ${loadavg().map((value) => value.toFixed(1)).join(', ')}`);
 }
 
 main().catch((error: unknown) => {

@@ -75,25 +75,35 @@ async function waitUntilReady(socketPath: string, child: ChildProcess, stderr: (
   }
 }
 
+// PGlite is one session: one connection, kept for the backend's whole life (a reconnect could
+// roll back the gateway's transaction), without prepared statements (they outlive connections).
+const EMBEDDED_POOL = {
+  PGRST_DB_POOL: '1',
+  PGRST_DB_POOL_MAX_IDLETIME: '31536000',
+  PGRST_DB_POOL_MAX_LIFETIME: '31536000',
+  PGRST_DB_PREPARED_STATEMENTS: 'false',
+};
+
 export async function startPostgrest(options: {
-  databaseSocketDir: string;
+  /** Where it logs in as `authenticator`. */
+  databaseUri: string;
+  /** The database is PGlite (one session) rather than a server; a server gets a pool of `serverPoolSize`. */
+  embedded: boolean;
+  serverPoolSize: number;
+  /** The backend's folder of sockets, removed once PostgREST has stopped. */
+  socketDir: string;
   socketPath: string;
   jwtSecret: string;
 }): Promise<PostgrestProcess> {
-  const child = spawn('sh', ['-c', WATCH_SCRIPT, 'postgrest-watch', String(process.pid), BINARY, options.databaseSocketDir], {
+  const child = spawn('sh', ['-c', WATCH_SCRIPT, 'postgrest-watch', String(process.pid), BINARY, options.socketDir], {
     stdio: ['ignore', 'ignore', 'pipe'],
     env: {
       ...process.env,
-      PGRST_DB_URI: `postgresql://authenticator@/postgres?host=${options.databaseSocketDir}`,
+      PGRST_DB_URI: options.databaseUri,
       PGRST_DB_SCHEMAS: 'public',
       PGRST_DB_ANON_ROLE: 'anon',
       PGRST_DB_EXTRA_SEARCH_PATH: 'public',
-      // PGlite is one session: one connection, kept for the backend's whole life (a reconnect could
-      // roll back the gateway's transaction), without prepared statements (they outlive connections).
-      PGRST_DB_POOL: '1',
-      PGRST_DB_POOL_MAX_IDLETIME: '31536000',
-      PGRST_DB_POOL_MAX_LIFETIME: '31536000',
-      PGRST_DB_PREPARED_STATEMENTS: 'false',
+      ...(options.embedded ? EMBEDDED_POOL : { PGRST_DB_POOL: String(options.serverPoolSize) }),
       PGRST_DB_CHANNEL_ENABLED: 'false',
       PGRST_DB_CONFIG: 'false',
       PGRST_JWT_SECRET: options.jwtSecret,

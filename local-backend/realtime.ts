@@ -140,18 +140,19 @@ export function createRealtimeHub(db: Database, auth: AuthService, log: (line: s
     const check = db.transaction(
       'admin',
       async (sql) => {
-        if (change.type === 'DELETE') {
-          // Put the deleted row back for this check only (triggers and foreign keys off), then undo it.
-          await sql('savepoint deleted_row');
-          await sql("select set_config('session_replication_role', 'replica', true)");
-          await sql(`insert into ${table} select * from jsonb_populate_record(null::${table}, $1)`, [record]);
-        }
+        // The rules are asked about the row as the change left it, which a later change (committed
+        // before this delivery) may have altered or deleted: put that version in place for this
+        // check only (triggers and foreign keys off), then undo it.
+        await sql('savepoint changed_row');
+        await sql("select set_config('session_replication_role', 'replica', true)");
+        await sql(`delete from ${table} where ${where}`, values);
+        await sql(`insert into ${table} select * from jsonb_populate_record(null::${table}, $1)`, [record]);
         await sql(`select set_config('role', $1, true), set_config('request.jwt.claims', $2, true)`, [
           claims.role,
           JSON.stringify(claims),
         ]);
         const rows = await sql(`select 1 from ${table} where ${where}`, values);
-        if (change.type === 'DELETE') await sql('rollback to savepoint deleted_row');
+        await sql('rollback to savepoint changed_row');
         return rows.length > 0;
       },
       true,

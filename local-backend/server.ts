@@ -7,19 +7,22 @@ import { join } from 'node:path';
 import { WebSocketServer } from 'ws';
 
 import { createAuthService } from './auth';
-import { createDatabase, openPglite, watchSocketTransactions, type SeedName } from './database';
+import { createPgliteDatabase, openPglite, watchSocketTransactions, type Database, type SeedName } from './database';
 import { createGateway, type Gateway } from './gateway';
 import { json, withCors } from './http';
 import { anonKey, isProjectKey } from './keys';
 import { createOtpStore, type OtpLimits } from './otp';
+import { openServerDatabase, SERVER_POOL_SIZE } from './postgres';
 import { startPostgrest } from './postgrest';
 import { createRealtimeHub } from './realtime';
 import { MULTIPART_OVERHEAD_BYTES } from './storage';
 
 export type BackendOptions = {
   port: number;
-  /** Where the database lives between runs; null keeps it in memory. */
+  /** Where the embedded database lives between runs; null keeps it in memory. */
   dataDir: string | null;
+  /** A PostgreSQL server's connection string to run on instead of the embedded database; null for the embedded one. */
+  postgres: string | null;
   seeds: readonly SeedName[];
   /** Serves the test-only admin routes. */
   testMode: boolean;
@@ -95,9 +98,9 @@ async function writeResponse(response: Response, outgoing: ServerResponse): Prom
   outgoing.end(response.body === null ? undefined : Buffer.from(await response.arrayBuffer()));
 }
 
-export async function startBackend(options: BackendOptions): Promise<RunningBackend> {
-  const { jwtSecret, log } = options;
-  const socketDir = mkdtempSync(join(tmpdir(), 'tarvo-backend-'));
+type Engine = { db: Database; postgrestUri: string; embedded: boolean; close(): Promise<void> };
+
+async function openEmbedded(options: BackendOptions, socketDir: string): Promise<Engine> {
   const pglite = await openPglite(options.dataDir, options.seeds);
   // Changes logged before this start have no subscribers left.
   await pglite.exec('delete from realtime.changes');
@@ -106,13 +109,38 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   // previous one close; with room for a few, that reconnect is not refused. Queries stay serialised.
   const databaseSocket = new PGLiteSocketServer({ db: pglite, path: join(socketDir, '.s.PGSQL.5432'), maxConnections: 4 });
   await databaseSocket.start();
+  const db = createPgliteDatabase(pglite, socketOutsideTransaction);
+  return {
+    db,
+    postgrestUri: `postgresql://authenticator@/postgres?host=${socketDir}`,
+    embedded: true,
+    close: async () => {
+      await databaseSocket.stop();
+      await db.close();
+    },
+  };
+}
+
+async function openServer(options: BackendOptions, connectionString: string): Promise<Engine> {
+  const { db, postgrestUri } = await openServerDatabase(connectionString, options.seeds, options.log);
+  await db.exec('delete from realtime.changes');
+  return { db, postgrestUri, embedded: false, close: () => db.close() };
+}
+
+export async function startBackend(options: BackendOptions): Promise<RunningBackend> {
+  const { jwtSecret, log } = options;
+  const socketDir = mkdtempSync(join(tmpdir(), 'tarvo-backend-'));
+  const engine = options.postgres === null ? await openEmbedded(options, socketDir) : await openServer(options, options.postgres);
+  const { db } = engine;
   const postgrest = await startPostgrest({
-    databaseSocketDir: socketDir,
+    databaseUri: engine.postgrestUri,
+    embedded: engine.embedded,
+    serverPoolSize: SERVER_POOL_SIZE,
+    socketDir,
     socketPath: join(socketDir, 'postgrest.sock'),
     jwtSecret,
   });
 
-  const db = createDatabase(pglite, socketOutsideTransaction);
   const { otpLimits, allowedOrigins } = options;
   const otp = createOtpStore(otpLimits);
   const auth = createAuthService(db, jwtSecret);
@@ -209,8 +237,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     await new Promise<void>((resolve) => server.close(() => resolve()));
     await realtime.idle();
     await postgrest.stop();
-    await databaseSocket.stop();
-    await db.close();
+    await engine.close();
     rmSync(socketDir, { recursive: true, force: true });
   }
 

@@ -118,6 +118,18 @@ export type NewUser = {
   columns?: Record<string, string | number | boolean | null>;
 };
 
+export type FunctionAnswer = { status: number; body: Record<string, unknown> };
+
+/** A server function called as `user` (or anonymously) with a JSON body or raw text, answered as it came. */
+export async function callFunctionAs(name: string, body: unknown, user?: TestUser): Promise<FunctionAnswer> {
+  const response = await fetch(`${backendUrl()}/functions/v1/${name}`, {
+    method: 'POST',
+    headers: { apikey: ANON_KEY, Authorization: `Bearer ${user?.accessToken ?? ANON_KEY}`, 'Content-Type': 'application/json' },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
 let phoneCounter = 0;
 
 /** A fresh phone number in the seeded country (+234), unique within this worker's run. */

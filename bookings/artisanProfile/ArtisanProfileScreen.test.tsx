@@ -42,14 +42,27 @@ afterEach(async () => {
   // Reads still under way would land after the test.
   if (shownCache !== undefined) await settled(shownCache);
   shownCache = undefined;
-  // The catalogue's channel is the client's last: removing it schedules a disconnect after 10 s,
-  // which must be on fake time so that it does not hold the worker.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await cleanup();
   await waitFor(() => expect(supabase.getChannels()).toEqual([]));
+  await closeRealtimeSocket();
   await endAppSession();
   await sql('grant insert (blocker_id, blocked_id) on public.user_blocks to authenticated');
 });
+
+/**
+ * Closes the realtime socket that the catalogue's channel opened, on real time: its heartbeat and
+ * the disconnect scheduled when the last channel went were set on real time and are cleared only
+ * there. The close's own 10 s fallback is unreferenced, so that it does not hold the worker.
+ */
+async function closeRealtimeSocket() {
+  const realSetTimeout = global.setTimeout;
+  const unreferenced = jest
+    .spyOn(global, 'setTimeout')
+    .mockImplementation(((...args: Parameters<typeof setTimeout>) => realSetTimeout(...args).unref()) as typeof setTimeout);
+  const closed = supabase.realtime.disconnect();
+  unreferenced.mockRestore();
+  await closed;
+}
 
 /** A review of the artisan by a new customer, on a finished booking of theirs. */
 async function addReview(fullName: string, rating: number, comment: string | null, daysAgo: number): Promise<Customer> {
@@ -82,10 +95,11 @@ async function showProfile(): Promise<QueryClient> {
   return queryClient;
 }
 
-async function openProfile(): Promise<QueryClient> {
+/** The profile shown with every one of its reads answered. */
+async function openProfile(): Promise<void> {
   const queryClient = await showProfile();
   await screen.findByRole('header', { name: 'Bola Adeyemi' });
-  return queryClient;
+  await settled(queryClient);
 }
 
 /** Waits until every read of the screen (the catalogue, the reviews, the live-booking check…) has answered. */
@@ -103,8 +117,7 @@ it('shows the header, the services with price ranges, past work and the reviews 
   );
   await addReview('Ngozi Eze', 5, 'Tidy and on time.', 3);
   await addReview('Kemi Lawal', 3, null, 1);
-  const queryClient = await openProfile();
-  await settled(queryClient);
+  await openProfile();
 
   for (const text of ['78% completion rate', 'Not yet verified', 'Interior painting and deep cleaning.', 'Electrician']) {
     expect(screen.getByText(text)).toBeOnTheScreen();
@@ -126,8 +139,7 @@ it('shows the header, the services with price ranges, past work and the reviews 
 
 it('shows no past work, "No reviews yet" and the verified badge for a verified artisan without either', async () => {
   await sql("update public.artisan_profiles set verification_status = 'verified' where id = $1", [artisan.profileId]);
-  const queryClient = await openProfile();
-  await settled(queryClient);
+  await openProfile();
   expect(screen.getByText('Reviews (0)')).toBeOnTheScreen();
   expect(screen.getByText('No reviews yet')).toBeOnTheScreen();
   expect(screen.queryByText('Past work')).toBeNull();
@@ -164,8 +176,7 @@ describe('the footer', () => {
     if (negativeBalance) await sql('update public.artisan_profiles set wallet_balance = -1000 where id = $1', [artisan.profileId]);
     if (booking !== undefined) await insertBooking(customer, artisan, { status: booking });
     if (serviceInactive) await sql('update public.categories set is_active = false where id = $1', [ELECTRICIAN]);
-    const queryClient = await openProfile();
-    await settled(queryClient);
+    await openProfile();
 
     expect(screen.queryByText(WARNING) !== null).toBe(expected.warning);
     expect(screen.queryByText(/^You already have a job/)?.props.children ?? null).toBe(expected.note);
@@ -179,8 +190,7 @@ describe('the footer', () => {
 it('"Book Now" books the first service whose category is active', async () => {
   await sql('insert into public.artisan_categories (artisan_id, category_id) values ($1, $2)', [artisan.profileId, PLUMBER]);
   await sql('update public.categories set is_active = false where id = $1', [ELECTRICIAN]);
-  const queryClient = await openProfile();
-  await settled(queryClient);
+  await openProfile();
   await fireEvent.press(screen.getByRole('button', { name: 'Book Now' }));
   await findScreen('BookingRequest', { artisanId: artisan.profileId, categoryId: PLUMBER });
 });
@@ -247,8 +257,9 @@ describe('the safety menu', () => {
 
 it('shows the load failure with a retry that reads the profile again', async () => {
   await sql("update public.users set status = 'suspended' where id = $1", [artisan.id]);
-  await showProfile();
+  const queryClient = await showProfile();
   expect(await screen.findByText('JSON object requested, multiple (or no) rows returned')).toBeOnTheScreen();
+  await settled(queryClient);
   await sql("update public.users set status = 'active' where id = $1", [artisan.id]);
   await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
   expect(await screen.findByRole('header', { name: 'Bola Adeyemi' })).toBeOnTheScreen();

@@ -137,7 +137,7 @@ export function BookingRequestBody(props: BodyProps) {
           <Pressable
             key={address.id}
             accessibilityRole="radio"
-            accessibilityState={{ selected: inUse }}
+            aria-checked={inUse}
             onPress={() => props.onChooseAddress(address.id)}
             style={[
               styles.option,

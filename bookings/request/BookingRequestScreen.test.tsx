@@ -12,6 +12,7 @@ import { servePickedFiles } from '../../test/pickedFiles';
 import { renderWithProviders } from '../../test/render';
 import { endAppSession, signInAs } from '../../test/signedIn';
 import { createArtisan, createCustomer, ELECTRICIAN, insertBooking, type Artisan, type Customer } from '../bookingFixtures';
+import { requestTimeText } from './bookingTime';
 import { BookingRequestScreen } from './BookingRequestScreen';
 
 jest.mock('expo-location', () => require('../../test/fakeLocationDevice').fakeExpoLocation);
@@ -86,6 +87,44 @@ describe('readiness', () => {
   });
 });
 
+describe('the time', () => {
+  const pick = (moment: Date) =>
+    fireEvent(screen.getByTestId('time-dialog-picker'), 'change', { nativeEvent: { timestamp: moment.getTime() } });
+
+  it('takes a picked date and a picked time from the phone’s dialogs, and a cancelled one changes nothing', async () => {
+    await openForm();
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    await fireEvent.press(screen.getByText('Change date'));
+    await pick(tomorrow);
+    await fireEvent.press(screen.getByText('Done'));
+    await fireEvent.press(screen.getByText('Change time'));
+    await pick(new Date(2020, 5, 1, 15, 30));
+    await fireEvent.press(screen.getByText('Done'));
+    const chosen = new Date(tomorrow.getFullYear(), tomorrow.getMonth(), tomorrow.getDate(), 15, 30);
+    expect(screen.getByText(requestTimeText(chosen))).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByText('Change time'));
+    await pick(new Date(2020, 5, 1, 9, 0));
+    await fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.queryByTestId('time-dialog-picker')).toBeNull();
+    expect(screen.getByText(requestTimeText(chosen))).toBeOnTheScreen();
+  });
+
+  it('warns of the artisan’s other job near the chosen time, but still sends', async () => {
+    const customerTwo = await createCustomer('Ngozi Eze');
+    const inTwoHours = new Date(Date.now() + 7200000 + 30 * 60000);
+    await insertBooking(customerTwo, artisan, { status: 'accepted', preferred_datetime: inTwoHours.toISOString() });
+    await openForm();
+    expect(
+      await screen.findByText('This artisan already has another confirmed job around that time — they may need to reschedule you.'),
+    ).toBeOnTheScreen();
+    await describe_('The kitchen socket sparks');
+    await fireEvent.press(sendButton());
+    await screen.findByText(/^BookingConfirmation/);
+  });
+});
+
 describe('addresses', () => {
   it('saves the first address of a user without any as the default, chooses it and can then send', async () => {
     await sql('delete from public.addresses where user_id = $1', [customer.id]);
@@ -104,7 +143,7 @@ describe('addresses', () => {
     await fireEvent.press(screen.getByText('Save address'));
 
     const option = await screen.findByRole('radio', { name: /3 Bourdillon Road, Ikoyi/ });
-    expect(option).toBeSelected();
+    expect(option).toBeChecked();
     expect(within(option).getByText('Address')).toBeOnTheScreen();
     expect(screen.queryByPlaceholderText('Street address')).toBeNull();
     expect(sendButton()).toBeEnabled();
@@ -125,8 +164,8 @@ describe('addresses', () => {
     await fireEvent.changeText(screen.getByPlaceholderText('Street address'), '5B Glover Road, Ikoyi');
     await fireEvent.press(screen.getByText('Save address'));
 
-    expect(await screen.findByRole('radio', { name: /5B Glover Road/ })).toBeSelected();
-    expect(screen.getByRole('radio', { name: /12 Admiralty Way/ })).not.toBeSelected();
+    expect(await screen.findByRole('radio', { name: /5B Glover Road/ })).toBeChecked();
+    expect(screen.getByRole('radio', { name: /12 Admiralty Way/ })).not.toBeChecked();
     expect(
       await sql('select label, is_default, lat, lng, state from public.addresses where user_id = $1 and label = $2', [customer.id, 'Office']),
     ).toEqual([{ label: 'Office', is_default: false, lat: null, lng: null, state: 'Lagos' }]);

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { fixedColors, radii, useColors } from '../../foundation/theme';
-import { Button } from '../../foundation/ui';
+import { DialogActions } from './DialogActions';
 import type { TimeDialogProps, TimeDialogRequest } from './timeDialogTypes';
 
 /** Android draws the picker as its own system dialog as soon as it is mounted. */
@@ -30,18 +30,12 @@ function IosDialog({ request, onPicked, onDismissed }: TimeDialogProps & { reque
           <DateTimePicker
             mode={request.mode}
             display="spinner"
+            testID="time-dialog-picker"
             value={draft}
             minimumDate={request.minimumDate}
             onValueChange={(_event, picked) => setDraft(picked)}
           />
-          <View style={styles.actions}>
-            <View style={styles.action}>
-              <Button title="Cancel" variant="secondary" onPress={onDismissed} />
-            </View>
-            <View style={styles.action}>
-              <Button title="Done" onPress={() => onPicked(draft)} />
-            </View>
-          </View>
+          <DialogActions onCancel={onDismissed} onDone={() => onPicked(draft)} />
         </View>
       </View>
     </Modal>
@@ -61,6 +55,4 @@ export function TimeDialog(props: TimeDialogProps) {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: fixedColors.scrim },
   sheet: { borderTopLeftRadius: radii.lg, borderTopRightRadius: radii.lg, padding: 16, paddingBottom: 32 },
-  actions: { flexDirection: 'row', gap: 12, marginTop: 8 },
-  action: { flex: 1 },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { fixedColors, radii, shadows, useColors } from '../../foundation/theme';
-import { Button } from '../../foundation/ui';
+import { DialogActions } from './DialogActions';
 import type { TimeDialogProps, TimeDialogRequest } from './timeDialogTypes';
 
 // Browsers have no date or time dialog to call, so a small one holds the browser's own date or
@@ -48,14 +48,7 @@ function OpenDialog({ request, onPicked, onDismissed }: TimeDialogProps & { requ
             onChange={(event) => setText(event.currentTarget.value)}
             style={{ fontSize: 16, padding: 10, borderRadius: radii.sm, border: `1px solid ${colors.border}`, color: colors.ink, backgroundColor: colors.surface }}
           />
-          <View style={styles.actions}>
-            <View style={styles.action}>
-              <Button title="Cancel" variant="secondary" onPress={onDismissed} />
-            </View>
-            <View style={styles.action}>
-              <Button title="Done" disabled={picked === null} onPress={() => picked && onPicked(picked)} />
-            </View>
-          </View>
+          <DialogActions onCancel={onDismissed} onDone={() => picked && onPicked(picked)} doneDisabled={picked === null} />
         </View>
       </View>
     </Modal>
@@ -70,6 +63,4 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: fixedColors.scrim },
   card: { width: '100%', maxWidth: 340, borderRadius: radii.md, padding: 20, gap: 16 },
   title: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
-  actions: { flexDirection: 'row', gap: 12 },
-  action: { flex: 1 },
 });

@@ -13,6 +13,6 @@ export function useArtisanBusyTimes(artisanId: Id) {
   return useQuery({
     queryKey: busyTimeKeys.artisan(artisanId),
     enabled: Boolean(artisanId),
-    queryFn: async () => (await getArtisanBusyTimes(artisanId ?? '')).busy_times,
+    queryFn: async ({ signal }) => (await getArtisanBusyTimes(artisanId ?? '', signal)).busy_times,
   });
 }

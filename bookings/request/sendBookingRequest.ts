@@ -40,8 +40,13 @@ export async function sendBookingRequest(draft: BookingRequestDraft, now: () => 
     });
     return { kind: 'sent', bookingId: booking.id };
   } catch (error) {
-    const existing = error instanceof FunctionError ? error.details.existing_booking_id : undefined;
-    if (typeof existing === 'string' && existing !== '') return { kind: 'sent', bookingId: existing };
-    return { kind: 'failed', message: errorMessage(error, SEND_FALLBACK) };
+    return outcomeOfFailure(error);
   }
+}
+
+/** A refusal naming the customer's live booking with this artisan opens that booking; any other failure shows its message. */
+export function outcomeOfFailure(error: unknown): SendOutcome {
+  const existing = error instanceof FunctionError ? error.details.existing_booking_id : undefined;
+  if (typeof existing === 'string' && existing !== '') return { kind: 'sent', bookingId: existing };
+  return { kind: 'failed', message: errorMessage(error, SEND_FALLBACK) };
 }

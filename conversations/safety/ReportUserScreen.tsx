@@ -62,7 +62,7 @@ export function ReportUserBody({
             <Pressable
               key={choice}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => onChooseReason(choice)}
               style={[
                 styles.chip,
@@ -85,7 +85,7 @@ export function ReportUserBody({
       />
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: alsoBlock }}
+        aria-checked={alsoBlock}
         onPress={onToggleBlock}
         style={styles.blockRow}
       >

@@ -20,10 +20,15 @@ export const bankLookup: ServerFunction = {
     }
     if (action !== 'resolve') throw new FunctionFailure(400, 'Unknown action');
 
-    const [taken] = await context.asService<{ counted: boolean }>(
-      'select internal.take_bank_lookup_check($1, $2) as counted',
-      [userId, BANK_LOOKUP_CHECKS_PER_MINUTE],
-    );
+    // The count and the new check are one step per user: checks sent at once wait for each other's.
+    const taken = await context.transaction('service', async (sql) => {
+      await sql('select 1 from public.users where id = $1 for no key update', [userId]);
+      const [row] = await sql<{ counted: boolean }>('select internal.take_bank_lookup_check($1, $2) as counted', [
+        userId,
+        BANK_LOOKUP_CHECKS_PER_MINUTE,
+      ]);
+      return row;
+    });
     if (taken?.counted !== true) throw new FunctionFailure(429, 'Too many account checks. Wait a minute and try again.');
 
     const bankCode = context.query.get('bank_code') ?? '';

@@ -156,6 +156,28 @@ function boundedText(context: FunctionContext, name: string, max: number, what: 
   return value;
 }
 
+const UNIQUE_VIOLATION = '23505';
+const LIVE_BOOKING_INDEX = 'bookings_one_live_per_pair';
+
+/** The customer's open booking with the artisan, if any. */
+async function liveBookingId(sql: Sql, customerId: string, artisanId: string): Promise<string | null> {
+  const [existing] = await sql<{ id: string }>(
+    `select id from public.bookings
+     where customer_id = $1 and artisan_id = $2 and status = any($3::text[])
+     order by created_at desc limit 1`,
+    [customerId, artisanId, LIVE_BOOKING_STATUSES],
+  );
+  return existing?.id ?? null;
+}
+
+function alreadyOpen(existingId: string | null): FunctionFailure {
+  return new FunctionFailure(
+    409,
+    'You already have an open booking with this artisan',
+    existingId === null ? {} : { existing_booking_id: existingId },
+  );
+}
+
 export const createBooking: ServerFunction = {
   name: 'create-booking',
   caller: 'user',
@@ -173,7 +195,12 @@ export const createBooking: ServerFunction = {
     if (when === null) throw new FunctionFailure(400, 'Choose when the job should be done');
     if (!isEmergency && when < Date.now() - PAST_GRACE_MS) throw new FunctionFailure(400, 'Choose a time that has not passed');
 
-    return context.transaction('service', async (sql) => {
+    const creating = context.transaction('service', async (sql) => {
+      // Both parties' rows are held (key share, as the booking's own references would) before
+      // anything else: a deletion of either account waits for this booking and then sees it, or
+      // this request waits for the deletion and finds the account gone.
+      const [caller] = await sql('select 1 from public.users where id = $1 for key share', [userId]);
+      if (caller === undefined) throw new FunctionFailure(401, 'Sign in first');
       const photos = await photosField(sql, context, userId);
       const [artisan] =
         artisanId === ''
@@ -181,7 +208,8 @@ export const createBooking: ServerFunction = {
           : await sql<{ user_id: string; cash_payment_banned: boolean }>(
               `select ap.user_id, ap.cash_payment_banned
                from public.artisan_profiles ap join public.users u on u.id = ap.user_id
-               where ap.id = $1 and u.status = 'active' and u.full_name <> ''`,
+               where ap.id = $1 and u.status = 'active' and u.full_name <> ''
+               for key share of ap`,
               [artisanId],
             );
       if (artisan === undefined) throw new FunctionFailure(404, 'This artisan is not available');
@@ -201,18 +229,8 @@ export const createBooking: ServerFunction = {
           : await sql('select 1 from public.addresses where id = $1 and user_id = $2', [addressId, userId]);
       if (addresses.length === 0) throw new FunctionFailure(400, 'Choose one of your saved addresses');
 
-      // The database's one-live-booking index holds this for any other writer too.
-      const [existing] = await sql<{ id: string }>(
-        `select id from public.bookings
-         where customer_id = $1 and artisan_id = $2 and status = any($3::text[])
-         order by created_at desc limit 1`,
-        [userId, artisanId, LIVE_BOOKING_STATUSES],
-      );
-      if (existing !== undefined) {
-        throw new FunctionFailure(409, 'You already have an open booking with this artisan', {
-          existing_booking_id: existing.id,
-        });
-      }
+      const existing = await liveBookingId(sql, userId, artisanId);
+      if (existing !== null) throw alreadyOpen(existing);
 
       const [created] = await sql<{ booking: JsonValue & { id: string } }>(
         `insert into public.bookings
@@ -241,6 +259,13 @@ export const createBooking: ServerFunction = {
         'A customer asked you for a quote.',
       );
       return { booking: created.booking };
+    });
+    return creating.catch(async (error: unknown) => {
+      // A request for the same pair committed between this one's check and its insert: the
+      // database's one-live-booking index refused this one.
+      const { code, constraint } = error as { code?: unknown; constraint?: unknown };
+      if (code !== UNIQUE_VIOLATION || constraint !== LIVE_BOOKING_INDEX) throw error;
+      throw alreadyOpen(await liveBookingId(context.asService, userId, artisanId));
     });
   },
 };

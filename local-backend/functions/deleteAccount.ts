@@ -11,6 +11,11 @@ export const deleteAccount: ServerFunction = {
   async run(context) {
     const userId = signedInUser(context);
     await context.transaction('service', async (sql) => {
+      // Locked first (the profile before the account, the order a booking request takes them in),
+      // so a booking being made with this account either commits before the check below, which
+      // then sees it, or waits for the deletion and then finds no account to book with.
+      await sql('select 1 from public.artisan_profiles where user_id = $1 for update', [userId]);
+      await sql('select 1 from public.users where id = $1 for update', [userId]);
       const unfinished = await sql(
         `select 1 from public.bookings b
          left join public.artisan_profiles ap on ap.id = b.artisan_id

@@ -14,6 +14,9 @@ export const redeemReferral: ServerFunction = {
       const [referrer] = await sql<{ id: string }>('select id from public.users where referral_code = $1', [code]);
       if (referrer === undefined) throw new FunctionFailure(400, 'That referral code is not valid');
       if (referrer.id === userId) throw new FunctionFailure(400, 'You cannot use your own referral code');
+      // Both accounts stay locked to the end, in one order: a second redemption by either waits and
+      // then sees this one's referral (no two codes for one person, no circle of two).
+      await sql('select 1 from public.users where id = any($1::uuid[]) order by id for update', [[referrer.id, userId]]);
       const [existing] = await sql<{ referrer_id: string }>(
         'select referrer_id from public.referrals where referred_id = $1',
         [userId],

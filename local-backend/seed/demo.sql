@@ -295,6 +295,77 @@ insert into public.ledger_entries (id, user_id, transaction_id, amount, created_
 on conflict (id) do nothing;
 
 -- ---------------------------------------------------------------------------------------------
+-- Public profiles: reviews of Bola and Chinedu by two customers who booked them before (Tobi's
+-- review of Bola has no comment; Ada's finished job with Bola stays unrated), and Bola's past work
+-- in "portfolio-photos". The photos' addresses are the preview backend's (127.0.0.1:54321).
+--   +2348000000501  Funke Adebayo, customer
+--   +2348000000502  Tobi Ogun, customer
+-- ---------------------------------------------------------------------------------------------
+
+insert into auth.users (id, phone) values
+  ('d0000000-0000-4000-8000-000000000501', '+2348000000501'),
+  ('d0000000-0000-4000-8000-000000000502', '+2348000000502')
+on conflict (id) do nothing;
+
+insert into public.users (id, phone, full_name, role, is_phone_verified, country_code, referral_code, verification_status) values
+  ('d0000000-0000-4000-8000-000000000501', '+2348000000501', 'Funke Adebayo', 'customer', true, 'NG', 'FUNKEADE', 'unverified'),
+  ('d0000000-0000-4000-8000-000000000502', '+2348000000502', 'Tobi Ogun', 'customer', true, 'NG', 'TOBIOGUN', 'unverified')
+on conflict (id) do nothing;
+
+insert into public.bookings
+  (id, customer_id, artisan_id, category_id, description, preferred_datetime, status, quoted_price, final_price,
+   payment_method, quoted_at, accepted_at, completed_at, created_at)
+values
+  ('b0000000-0000-4000-8000-000000000501', 'd0000000-0000-4000-8000-000000000501',
+   'a0000000-0000-4000-8000-000000000003', 'c0000000-0000-4000-8000-000000000004',
+   'Repaint the shop front and the door frames.', now() - interval '30 days', 'completed', 35000, 35000, 'cash',
+   now() - interval '33 days', now() - interval '32 days', now() - interval '29 days', now() - interval '34 days'),
+  ('b0000000-0000-4000-8000-000000000502', 'd0000000-0000-4000-8000-000000000502',
+   'a0000000-0000-4000-8000-000000000003', 'c0000000-0000-4000-8000-000000000005',
+   'Deep clean of a two-bedroom flat before moving in.', now() - interval '20 days', 'completed', 25000, 25000, 'cash',
+   now() - interval '23 days', now() - interval '22 days', now() - interval '19 days', now() - interval '24 days'),
+  ('b0000000-0000-4000-8000-000000000503', 'd0000000-0000-4000-8000-000000000501',
+   'a0000000-0000-4000-8000-000000000002', 'c0000000-0000-4000-8000-000000000001',
+   'The sitting room lights flicker and the breaker trips at night.', now() - interval '15 days', 'completed', 18000,
+   18000, 'cash', now() - interval '17 days', now() - interval '16 days', now() - interval '14 days',
+   now() - interval '18 days')
+on conflict (id) do nothing;
+
+insert into public.reviews (id, booking_id, customer_id, artisan_id, rating, comment, created_at) values
+  ('ae000000-0000-4000-8000-000000000501', 'b0000000-0000-4000-8000-000000000501',
+   'd0000000-0000-4000-8000-000000000501', 'a0000000-0000-4000-8000-000000000003', 5,
+   'Neat lines and no paint on the floor. The shop looks new.', now() - interval '28 days'),
+  ('ae000000-0000-4000-8000-000000000502', 'b0000000-0000-4000-8000-000000000502',
+   'd0000000-0000-4000-8000-000000000502', 'a0000000-0000-4000-8000-000000000003', 4,
+   null, now() - interval '18 days'),
+  ('ae000000-0000-4000-8000-000000000503', 'b0000000-0000-4000-8000-000000000503',
+   'd0000000-0000-4000-8000-000000000501', 'a0000000-0000-4000-8000-000000000002', 5,
+   'Found a loose neutral in the board and fixed it the same day.', now() - interval '13 days')
+on conflict (id) do nothing;
+
+insert into storage.objects (bucket_id, name, owner, content_type, size, data)
+select 'portfolio-photos', 'd0000000-0000-4000-8000-000000000003/' || p.file, 'd0000000-0000-4000-8000-000000000003',
+  'image/svg+xml', octet_length(p.svg), convert_to(p.svg, 'UTF8')
+from (values
+  ('living-room.svg', '<svg xmlns="http://www.w3.org/2000/svg" width="480" height="480"><rect width="480" height="480" fill="#C9D3DD"/><rect y="360" width="480" height="120" fill="#8A6E55"/><rect x="60" y="120" width="140" height="180" fill="#F4F6FA"/></svg>'),
+  ('office.svg', '<svg xmlns="http://www.w3.org/2000/svg" width="480" height="480"><rect width="480" height="480" fill="#E8DCC4"/><rect y="380" width="480" height="100" fill="#5B6B85"/><rect x="280" y="90" width="150" height="110" fill="#FFFFFF"/></svg>'),
+  ('kitchen.svg', '<svg xmlns="http://www.w3.org/2000/svg" width="480" height="480"><rect width="480" height="480" fill="#DDEFE6"/><rect y="300" width="480" height="180" fill="#FFFFFF"/><rect x="40" y="320" width="400" height="20" fill="#14B8A6"/></svg>')
+) as p (file, svg)
+on conflict (bucket_id, name) do nothing;
+
+insert into public.portfolio_photos (id, artisan_id, photo_url, caption, created_at) values
+  ('af000000-0000-4000-8000-000000000501', 'a0000000-0000-4000-8000-000000000003',
+   'http://127.0.0.1:54321/storage/v1/object/public/portfolio-photos/d0000000-0000-4000-8000-000000000003/living-room.svg',
+   'Living room in soft grey', now() - interval '40 days'),
+  ('af000000-0000-4000-8000-000000000502', 'a0000000-0000-4000-8000-000000000003',
+   'http://127.0.0.1:54321/storage/v1/object/public/portfolio-photos/d0000000-0000-4000-8000-000000000003/office.svg',
+   'Office repaint over a weekend', now() - interval '25 days'),
+  ('af000000-0000-4000-8000-000000000503', 'a0000000-0000-4000-8000-000000000003',
+   'http://127.0.0.1:54321/storage/v1/object/public/portfolio-photos/d0000000-0000-4000-8000-000000000003/kitchen.svg',
+   null, now() - interval '10 days')
+on conflict (id) do nothing;
+
+-- ---------------------------------------------------------------------------------------------
 -- Ngozi's bookings with Chinedu: an electrical job he finished last month, which she can book
 -- again, and a running one he has quoted ₦15,000 for, waiting for her to pay. Being her one live
 -- booking with him, a new request to him opens this one instead.

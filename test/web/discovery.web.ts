@@ -80,7 +80,7 @@ test('Ada near Lekki sees the catalogue, the featured artisan and the ranked art
   assert.deepEqual(await cards(page), ['Chinedu Okafor 0.3']);
 
   await page.locator('[data-testid^="artisan-card-"]').filter({ visible: true }).first().click();
-  await page.getByText('ArtisanProfile', { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByRole('heading', { name: 'Chinedu Okafor', exact: true }).filter({ visible: true }).waitFor({ timeout: 10000 });
   assert.deepEqual(errors, []);
   await close();
 });
