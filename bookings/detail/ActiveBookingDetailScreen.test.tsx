@@ -36,18 +36,20 @@ beforeEach(async () => {
   artisan = await createArtisan('Chinedu Okafor');
 });
 
-/** The cache of the screen on show: every test ends once its reads have come back. */
-let shownCache: QueryClient | null = null;
-
 afterEach(async () => {
-  const cache = shownCache;
-  shownCache = null;
-  if (cache !== null) await waitFor(() => expect(cache.isFetching()).toBe(0));
   jest.restoreAllMocks();
   await endAppSession();
 });
 
 type Seed = BookingSeed & { final_price?: number };
+
+/** The cache of the screen on show. */
+let shownCache: QueryClient | null = null;
+
+/** Waits for the reads a step set off (its re-read and the lookups the new status starts) to come back. */
+async function readsSettled() {
+  for (let round = 0; round < 2; round += 1) await waitFor(() => expect(shownCache?.isFetching()).toBe(0));
+}
 
 async function renderDetail(bookingId: string) {
   await signInAs(customer);
@@ -64,10 +66,10 @@ async function renderDetail(bookingId: string) {
 
 /** The screen once the booking and every lookup it starts have been read. */
 async function openBooking(bookingId: string) {
-  const queryClient = await renderDetail(bookingId);
+  await renderDetail(bookingId);
   await screen.findByText(/^Address: /);
-  // A lookup starts only once the booking (and its dispute) are read, so idle twice in a row.
-  for (let round = 0; round < 2; round += 1) await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  // A lookup starts only once the booking (and its dispute) are read.
+  await readsSettled();
 }
 
 async function seedBooking({ final_price, ...seed }: Seed): Promise<string> {
@@ -101,6 +103,15 @@ const buttonNames = () =>
 const button = (name: string) => screen.getByRole('button', { name });
 const reachedSteps = () =>
   screen.queryAllByLabelText(/, reached$/).map((step) => String(step.props.accessibilityLabel).replace(', reached', ''));
+
+/** A backend read or write while the screen is shown: the screen's own updates meanwhile land inside act. */
+async function whileShown<T>(work: () => Promise<T>): Promise<T> {
+  let result: T | undefined;
+  await act(async () => {
+    result = await work();
+  });
+  return result as T;
+}
 
 /** Every text on the screen in reading order. */
 function textsInOrder(): string[] {
@@ -295,7 +306,7 @@ describe('the quote card', () => {
     await act(async () => pressDialogButton(dialogs[0], 'Decline Quote'));
     expect(await screen.findByText('Booking cancelled')).toBeOnTheScreen();
     expect(buttonNames()).toEqual([]);
-    expect(await bookingRow(bookingId)).toMatchObject({ status: 'cancelled' });
+    expect(await whileShown(() => bookingRow(bookingId))).toMatchObject({ status: 'cancelled' });
   });
 
   it('declines nothing when the dialog is cancelled', async () => {
@@ -303,7 +314,7 @@ describe('the quote card', () => {
     const bookingId = await show({ status: 'quoted', quoted_price: 5000 });
     await fireEvent.press(button('Decline Quote'));
     await act(async () => pressDialogButton(dialogs[0], 'Cancel'));
-    expect(await bookingRow(bookingId)).toMatchObject({ status: 'quoted' });
+    expect(await whileShown(() => bookingRow(bookingId))).toMatchObject({ status: 'quoted' });
     expect(buttonNames()).toEqual(QUOTE_BUTTONS);
   });
 
@@ -312,7 +323,7 @@ describe('the quote card', () => {
     await fireEvent.press(button('Pay cash on completion'));
     expect(await screen.findByText('Payment: Cash on completion')).toBeOnTheScreen();
     expect(buttonNames()).toEqual(LIVE_BUTTONS);
-    expect(await bookingRow(bookingId)).toMatchObject({ status: 'accepted', payment_method: 'cash' });
+    expect(await whileShown(() => bookingRow(bookingId))).toMatchObject({ status: 'accepted', payment_method: 'cash' });
   });
 
   it('waits for one transfer: the buttons work again, and a second press opens no second checkout', async () => {
@@ -329,14 +340,14 @@ describe('the quote card', () => {
     await fireEvent.press(button('Pay in-app (escrow)'));
     await waitForBackend(() => expect(button('Pay in-app (escrow)')).toBeEnabled());
     expect(screen.queryByText('Transfer to top up')).toBeNull();
-    const intents = await sql<{ reference: string }>('select reference from public.payment_intents');
+    const intents = await whileShown(() => sql<{ reference: string }>('select reference from public.payment_intents'));
     expect(intents).toHaveLength(1);
 
-    await payIntent(intents[0]?.reference ?? '');
+    await whileShown(() => payIntent(intents[0]?.reference ?? ''));
     await act(() => jest.advanceTimersByTimeAsync(FUNDS_POLL_MS));
     await waitForBackend(() => expect(screen.getByText('Payment: Paid in-app (escrow)')).toBeOnTheScreen());
     await waitForBackend(() => expect(screen.queryByText(WAITING_FOR_TRANSFER)).toBeNull());
-    expect(await bookingRow(bookingId)).toMatchObject({ status: 'accepted', payment_method: 'escrow' });
+    expect(await whileShown(() => bookingRow(bookingId))).toMatchObject({ status: 'accepted', payment_method: 'escrow' });
   });
 });
 
@@ -359,7 +370,8 @@ describe('releasing the payment', () => {
     expect(await screen.findByRole('button', { name: 'Rate & Review' })).toBeOnTheScreen();
     expect(reachedSteps()).toHaveLength(5);
     expect(screen.getByText('Total: ₦8,000')).toBeOnTheScreen();
-    expect(await bookingRow(bookingId)).toMatchObject({ status: 'completed' });
+    expect(await whileShown(() => bookingRow(bookingId))).toMatchObject({ status: 'completed' });
+    await readsSettled();
   });
 });
 
@@ -435,7 +447,7 @@ describe('a dispute', () => {
     await fireEvent.press(button('Reject'));
     expect(await screen.findByText(PROPOSAL_REJECTED)).toBeOnTheScreen();
     expect(screen.queryByText('Settlement proposed')).toBeNull();
-    expect(await sql('select proposal_status from public.disputes where id = $1', [disputeId])).toEqual([
+    expect(await whileShown(() => sql('select proposal_status from public.disputes where id = $1', [disputeId]))).toEqual([
       { proposal_status: 'rejected' },
     ]);
   });
@@ -447,7 +459,8 @@ describe('a dispute', () => {
     await fireEvent.press(button('Accept Settlement'));
     expect(await screen.findByText('Booking cancelled')).toBeOnTheScreen();
     expect(buttonNames()).toEqual([]);
-    expect(await bookingRow(bookingId)).toMatchObject({ status: 'cancelled' });
+    expect(await whileShown(() => bookingRow(bookingId))).toMatchObject({ status: 'cancelled' });
+    await readsSettled();
   });
 
   it('holds both answers while one runs, and shows its refusal inside the settlement card', async () => {
@@ -475,8 +488,10 @@ describe('a dispute', () => {
     await held.refuse('This quote can no longer be accepted');
     expect(await screen.findByText('This quote can no longer be accepted')).toBeOnTheScreen();
 
-    await sql("update public.bookings set status = 'disputed' where id = $1", [bookingId]);
-    await insertProposal(bookingId, null);
+    await whileShown(async () => {
+      await sql("update public.bookings set status = 'disputed' where id = $1", [bookingId]);
+      await insertProposal(bookingId, null);
+    });
     expect(await screen.findByText(DISPUTE_IN_REVIEW)).toBeOnTheScreen();
     expect(screen.queryByText('This quote can no longer be accepted')).toBeNull();
   });
