@@ -26,7 +26,7 @@ function layerRule(...patterns) {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', '.local-backend-data/*'],
+    ignores: ['dist/*', 'dist-native/*', '.expo/*', 'node_modules/*', '.local-backend-data*/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -10,7 +10,7 @@ module.exports = {
   maxWorkers: '50%',
   setupFiles: ['<rootDir>/test/setupEnv.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupTests.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/.expo/', '/test/web/'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-native/', '/.expo/', '/test/web/'],
   // jest-expo's list plus the packages that ship untranspiled code.
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@livekit|livekit-client|flutterwave-react-native|@noble))',
@@ -20,5 +20,7 @@ module.exports = {
     ...expoPreset.moduleNameMapper,
     '^react-native-callkeep$': '<rootDir>/test/stubs/nativeModuleStub.ts',
     '^react-native-voip-push-notification$': '<rootDir>/test/stubs/nativeModuleStub.ts',
+    '^@livekit/react-native$': '<rootDir>/test/stubs/livekitNativeStub.ts',
+    '^@livekit/react-native-webrtc$': '<rootDir>/test/stubs/nativeModuleStub.ts',
   },
 };

@@ -131,6 +131,8 @@ export function RootNavigator() {
             <Stack.Screen
               name="Call"
               component={CallRoute}
+              // One screen per call: a second call about the booking opens its own.
+              getId={({ params }) => `${params.bookingId}:${params.callSessionId ?? ''}`}
               options={{ presentation: 'fullScreenModal', gestureEnabled: false, animation: 'fade' }}
             />
           </>

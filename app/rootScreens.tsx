@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { DisputeReportScreen, DisputeThreadScreen, ReportUserScreen } from '../conversations';
+import { CallScreen, DisputeReportScreen, DisputeThreadScreen, ReportUserScreen } from '../conversations';
 import { PlaceholderScreen } from '../foundation/navigation';
 import { NotificationsCenterScreen } from '../foundation/notifications';
 import { AccountBlockedScreen, SplashScreen } from '../foundation/screens';
@@ -15,4 +15,5 @@ export const DisputeReportRoute: ComponentType = withSafeArea(DisputeReportScree
 export const DisputeThreadRoute: ComponentType = withSafeArea(DisputeThreadScreen);
 export const ReportUserRoute: ComponentType = withSafeArea(ReportUserScreen);
 export const HelpCenterRoute: ComponentType = withSafeArea(PlaceholderScreen);
-export const CallRoute: ComponentType = PlaceholderScreen;
+// The call screen draws edge to edge on its own dark background.
+export const CallRoute = CallScreen;

@@ -2,11 +2,14 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
+import { StyleSheet } from 'react-native';
 
 import { supabase } from '../foundation/backend';
+import { fixedColors } from '../foundation/theme';
 import { myArtisanProfileKeys } from '../profile';
 import { createUser, resetBackend, restCalls, sql, watchRestCalls, type TestUser } from '../test/backend';
 import { locationDevice } from '../test/fakeLocationDevice';
+import { waitForBackend } from '../test/fakeTimers';
 import { renderWithProviders } from '../test/render';
 import { endAppSession, signInAs } from '../test/signedIn';
 import { ArtisanTabs, CustomerTabs, tabBadge } from './tabs';
@@ -42,6 +45,13 @@ function badges(titles: readonly string[]): Record<string, string> {
     if (badge !== undefined) shown[title] = String(badge.props.children);
   }
   return shown;
+}
+
+/** The tab badges drawn, one still fading out included. */
+function drawnBadges() {
+  return screen.container.queryAll(
+    (node) => node.type === 'Text' && StyleSheet.flatten(node.props.style)?.backgroundColor === fixedColors.badgeRed,
+  );
 }
 
 const channelTopics = () => supabase.getChannels().map((channel) => channel.topic);
@@ -108,7 +118,10 @@ describe('CustomerTabs', () => {
     await untilSettled((await renderWithProviders(<CustomerTabs />)).queryClient);
     await waitFor(() => expect(badges(TITLES)).toEqual({ Bookings: '12', Messages: '2' }));
     await fireEvent.press(screen.getByRole('button', { name: /^Bookings/ }));
-    await waitFor(() => expect(badges(TITLES)).toEqual({ Messages: '2' }));
+    // The mark-read write and the list's new read take a while on a busy machine.
+    await waitForBackend(() => expect(badges(TITLES)).toEqual({ Messages: '2' }));
+    // The fallen badge fades out before it is gone.
+    await waitFor(() => expect(drawnBadges()).toHaveLength(1));
     expect(await unreadOf(user, 'booking_update')).toBe(0);
     expect(await unreadOf(user, 'message')).toBe(2);
   });

@@ -3,6 +3,7 @@ export * from './artisanProfile';
 export { BookingConfirmationScreen } from './confirmation';
 export { ActiveBookingDetailScreen, bookingOutcomeKeys, useBookingReview, useDisputePenalty } from './detail';
 export * from './discovery';
+export { ActiveJobsScreen, disputePenaltyKeys, JobDetailScreen, PastJobsScreen, useDisputePenalty, type DisputePenalty } from './jobs';
 export { BookingsListScreen } from './list';
 export { BookingRequestScreen } from './request';
 export { formatBookingWhen } from './formatBookingWhen';
@@ -51,3 +52,4 @@ export type {
   BookingRow,
   BookingStatus,
 } from './types';
+export { LeadDetailScreen, LeadsListScreen } from './leads';

@@ -121,6 +121,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error('[backend] could not start:', error);
+  if (error instanceof Error && 'code' in error && error.code === 'EADDRINUSE') {
+    console.error(`[backend] could not start: port ${String(parseArguments(process.argv.slice(2)).port)} is in use`);
+  } else console.error('[backend] could not start:', error);
   process.exit(1);
 });

@@ -14,6 +14,7 @@ import {
   type TestUser,
 } from '../test/backend';
 import { balanceOf, creditWallet, payIntent } from '../wallet/payments/paymentFixtures';
+import { addPayoutAccount, withdrawalsOf } from '../wallet/withdraw/withdrawFixtures';
 import { BANK_LOOKUP_CHECKS_PER_MINUTE } from './functions/bankLookup';
 
 beforeEach(resetBackend);
@@ -221,11 +222,23 @@ async function eachOthersCodes(): Promise<void> {
   expect(await sql('select 1 from public.referrals')).toHaveLength(1);
 }
 
+async function twoWithdrawalsOverBalance(): Promise<void> {
+  const customer = await createCustomer();
+  await creditWallet(customer.id, 10000);
+  const accountId = await addPayoutAccount(customer.id);
+  const answers = await atOnce(2, () => call('withdraw', { amount: 6000, account_id: accountId }, customer));
+
+  expect(statuses(answers)).toEqual([200, 402]);
+  expect(await withdrawalsOf(customer.id)).toEqual([{ amount: 6000, status: 'pending' }]);
+  expect(await balanceOf(customer.id)).toBe(4000);
+}
+
 it.each<[string, () => Promise<void>]>([
   ['two escrow acceptances of 8,000 on a balance of 10,000: one holds, the other is short', escrowDoubleAcceptance],
   ['eight booking requests for one customer and artisan: one live booking', eightBookingRequests],
   ['every move of one booking sent several times: one move each, counters once, one release', oneBookingRoad],
   ['a top-up paid twice by its provider: credited once', topUpPaidTwice],
+  ['two withdrawals of 6,000 on a balance of 10,000: one sent, the other refused', twoWithdrawalsOverBalance],
   ['two first addresses saved at once: one default', twoFirstAddresses],
   ['eight account-name checks at once: five counted, three refused', eightAccountChecks],
   ['one newcomer redeeming two codes at once: one referral', twoReferralCodes],

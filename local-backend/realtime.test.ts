@@ -1,5 +1,6 @@
 import type { RealtimeChannel, SupabaseClient } from '@supabase/supabase-js';
 
+import { endRealtimeOnFakeTime } from '../test/appSession';
 import { clientAs, createUser, resetBackend, sql } from '../test/backend';
 import { filterMatches, parseFilter } from './realtime';
 
@@ -10,7 +11,7 @@ const clients: SupabaseClient[] = [];
 beforeEach(resetBackend);
 
 afterEach(async () => {
-  await Promise.all(clients.splice(0).map((client) => client.removeAllChannels()));
+  for (const client of clients.splice(0)) await endRealtimeOnFakeTime(client);
 });
 
 /** A channel of `client` listening to row changes with the given bindings; resolves once joined. */

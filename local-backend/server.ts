@@ -217,10 +217,23 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     }
     sockets.handleUpgrade(incoming, socket, head, (ws) => realtime.connect(ws, apikey));
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port, '127.0.0.1', () => resolve());
-  });
+  async function stopServices(): Promise<void> {
+    await realtime.idle();
+    await postgrest.stop();
+    await engine.close();
+    rmSync(socketDir, { recursive: true, force: true });
+  }
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port, '127.0.0.1', () => resolve());
+    });
+  } catch (error) {
+    // A port in use: nothing started here may outlive the failed start.
+    realtime.close();
+    await stopServices();
+    throw error;
+  }
   const { port } = server.address() as AddressInfo;
   const url = `http://127.0.0.1:${port}`;
   // Links to this backend's own storage are recognised by this address.
@@ -235,10 +248,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     sockets.close();
     server.closeAllConnections();
     await new Promise<void>((resolve) => server.close(() => resolve()));
-    await realtime.idle();
-    await postgrest.stop();
-    await engine.close();
-    rmSync(socketDir, { recursive: true, force: true });
+    await stopServices();
   }
 
   return {

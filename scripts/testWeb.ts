@@ -1,6 +1,6 @@
 // `npm run test:web`: exports the web preview against a backend address on a free port, then runs
 // the browser checks, which start their backend there. A free port lets several checkouts run
-// their checks side by side. The address is baked into the bundle, so the export skips the cache.
+// their checks side by side. The address is baked into the bundle; Metro's cache keys on it.
 import { execFileSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -19,7 +19,7 @@ function freePort(): Promise<number> {
 async function main(): Promise<void> {
   const url = `http://127.0.0.1:${await freePort()}`;
   const env = { ...process.env, EXPO_PUBLIC_BACKEND_URL: url, TARVO_WEB_BACKEND_URL: url };
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], { stdio: 'inherit', env });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web'], { stdio: 'inherit', env });
   const files = readdirSync('test/web')
     .filter((name) => name.endsWith('.web.ts'))
     .map((name) => `test/web/${name}`);

@@ -3,6 +3,8 @@ import { waitFor } from '@testing-library/react-native';
 import { supabase } from '../foundation/backend';
 import type { TestUser } from './backend';
 
+export { endRealtimeOnFakeTime, restAppClient } from './clientAtRest';
+
 /** Puts `user`'s session into the app's own client, as a finished sign-in would. */
 export async function signInApp(user: TestUser): Promise<void> {
   const { error } = await supabase.auth.setSession({ access_token: user.accessToken, refresh_token: user.refreshToken });
@@ -20,18 +22,6 @@ export async function signOutApp(): Promise<void> {
  */
 export async function endRealtime(): Promise<void> {
   await supabase.removeAllChannels();
-}
-
-/**
- * `endRealtime` on fake time, run to its end: for the end of a test that subscribed with real
- * timers. Leaves the timers real.
- */
-export async function endRealtimeOnFakeTime(): Promise<void> {
-  jest.useFakeTimers();
-  const ended = endRealtime();
-  await jest.advanceTimersByTimeAsync(10000);
-  await ended;
-  jest.useRealTimers();
 }
 
 /** Resolves once the app has exactly `count` channels and all are joined, so no change can slip past. */

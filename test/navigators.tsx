@@ -64,8 +64,8 @@ const CustomerTabs = tabsOf({
 
 const ArtisanTabs = tabsOf({
   DashboardTab: ['Dashboard'],
-  LeadsTab: ['LeadsList', 'LeadDetail'],
-  JobsTab: ['ActiveJobs', 'JobDetail'],
+  LeadsTab: ['LeadsList', 'LeadDetail', 'Chat'],
+  JobsTab: ['ActiveJobs', 'JobDetail', 'PastJobs'],
   MessagesTab: ['ChatList', 'ChatThread'],
   WalletTab: ['WalletHome', 'SettleBalance'],
   ProfileTab: ['ProfileHome', 'VerificationStatus'],

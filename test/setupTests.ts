@@ -33,3 +33,9 @@ jest.mock('expo-constants', () => {
   const expoConfig = { ...constants.expoConfig, extra: { ...constants.expoConfig?.extra, backendUrl: backendUrl() } };
   return { __esModule: true, ...actual, default: Object.create(constants, { expoConfig: { value: expoConfig } }) };
 });
+
+// Every test file ends with the app's backend client at rest, whether or not it used it.
+afterAll(async () => {
+  const { restAppClient } = require('./clientAtRest') as typeof import('./clientAtRest');
+  await restAppClient();
+});

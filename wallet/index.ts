@@ -35,3 +35,8 @@ export type { FlutterwaveCheckoutProps, PaystackCheckoutProps } from './checkout
 export { createTopUpIntent, purchaseBoost, withdrawFromWallet } from './payments/services';
 export type { PaymentIntent, TopUpIntentOptions, WithdrawalRequested } from './payments/types';
 export { useQuoteCheckout, type QuoteCheckout, type QuoteTopUp } from './payments/useQuoteCheckout';
+export { CustomerWalletHomeScreen } from './home/CustomerWalletHomeScreen';
+export { WalletActionButton } from './home/WalletActionButton';
+export { WalletCard } from './home/WalletCard';
+export { TopUpScreen } from './topUp/TopUpScreen';
+export { WithdrawScreen } from './withdraw/WithdrawScreen';

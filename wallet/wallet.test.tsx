@@ -100,9 +100,9 @@ describe('wallet mode', () => {
     await sql('insert into public.wallet_settings (id, wallet_mode_enabled) values (1, false)');
     const { wrapper, queryClient } = wrapperWith();
     const { result } = await renderHook(() => useWalletMode(), { wrapper });
-    expect(result.current).toEqual({ walletEnabled: false, isLoading: true });
+    expect(result.current).toEqual({ walletEnabled: false, isLoading: true, hasAnswered: false });
     await waitFor(() => expect(result.current.isLoading).toBe(false));
-    expect(result.current.walletEnabled).toBe(false);
+    expect(result.current).toEqual({ walletEnabled: false, isLoading: false, hasAnswered: true });
     await sql('update public.wallet_settings set wallet_mode_enabled = true');
     await act(() => queryClient.refetchQueries({ queryKey: ['wallet-mode'] }));
     await waitFor(() => expect(result.current.walletEnabled).toBe(true));
@@ -140,17 +140,22 @@ describe('the wallet balance', () => {
   it('is read again, then the own profile, when a screen asks for it after a money step', async () => {
     const user = await createUser({ role: 'artisan' });
     await sql('insert into public.artisan_profiles (user_id) values ($1)', [user.id]);
+    // Written before the screen opens, so no row change arrives while the test runs.
+    await sql('insert into public.ledger_entries (user_id, amount) values ($1, 700)', [user.id]);
     await signInAs(user);
     const { wrapper, queryClient } = wrapperWith();
     const { result } = await renderHook(() => ({ balance: useWalletBalance(), invalidate: useInvalidateWalletBalance() }), {
       wrapper,
     });
-    await waitFor(() => expect(result.current.balance.data).toBe(0));
+    await waitFor(() => expect(result.current.balance.data).toBe(700));
+    // The figures a screen held before the money step.
+    queryClient.setQueryData(['wallet-balance', user.id], 0);
     queryClient.setQueryData(['my-artisan-profile', user.id], { stale: false });
-    await sql('insert into public.ledger_entries (user_id, amount) values ($1, 700)', [user.id]);
+    await waitFor(() => expect(result.current.balance.data).toBe(0));
     await act(() => result.current.invalidate());
     expect(queryClient.getQueryData(['wallet-balance', user.id])).toBe(700);
     expect(queryClient.getQueryState(['my-artisan-profile', user.id])?.isInvalidated).toBe(true);
+    await waitFor(() => expect(result.current.balance.data).toBe(700));
   });
 
   it('shares one channel per user among its screens and closes it with the last one', async () => {
@@ -165,8 +170,9 @@ describe('the wallet balance', () => {
     await walletHome.unmount();
     await waitFor(() => expect(balanceChannels(user.id)).toHaveLength(0));
     // A screen that comes back after the close gets a channel of its own again.
-    await renderHook(() => useWalletBalance(), { wrapper });
+    const walletHomeAgain = await renderHook(() => useWalletBalance(), { wrapper });
     await waitFor(() => expect(balanceChannels(user.id)).toHaveLength(1));
+    await waitFor(() => expect(walletHomeAgain.result.current.data).toBe(0));
   });
 
   it('reads the balance, the own profile and the history again when a withdrawal request appears', async () => {

@@ -1,8 +1,9 @@
-import { PlaceholderScreen, type ArtisanJobsStackParamList } from '../../foundation/navigation';
+import { ActiveJobsScreen, JobDetailScreen, PastJobsScreen } from '../../bookings';
+import type { ArtisanJobsStackParamList } from '../../foundation/navigation';
 import { tabStack } from './tabStack';
 
 export const ArtisanJobsStack = tabStack<ArtisanJobsStackParamList>('ArtisanJobsStack', {
-  ActiveJobs: PlaceholderScreen,
-  JobDetail: PlaceholderScreen,
-  PastJobs: PlaceholderScreen,
+  ActiveJobs: ActiveJobsScreen,
+  JobDetail: JobDetailScreen,
+  PastJobs: PastJobsScreen,
 });

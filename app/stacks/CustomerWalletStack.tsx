@@ -1,10 +1,10 @@
-import { PlaceholderScreen, type CustomerWalletStackParamList } from '../../foundation/navigation';
-import { WithdrawalAccountsScreen } from '../../wallet';
+import type { CustomerWalletStackParamList } from '../../foundation/navigation';
+import { CustomerWalletHomeScreen, TopUpScreen, WithdrawalAccountsScreen, WithdrawScreen } from '../../wallet';
 import { tabStack } from './tabStack';
 
 export const CustomerWalletStack = tabStack<CustomerWalletStackParamList>('CustomerWalletStack', {
-  WalletHome: PlaceholderScreen,
-  TopUp: PlaceholderScreen,
-  Withdraw: PlaceholderScreen,
+  WalletHome: CustomerWalletHomeScreen,
+  TopUp: TopUpScreen,
+  Withdraw: WithdrawScreen,
   WithdrawalAccounts: WithdrawalAccountsScreen,
 });

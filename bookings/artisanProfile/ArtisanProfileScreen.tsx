@@ -33,7 +33,7 @@ export function ArtisanProfileScreen({ navigation, route }: Props) {
       <ErrorState message={profile.error.message || null} onRetry={() => void profile.refetch()} />
     ) : (
       <View style={styles.centred}>
-        <ActivityIndicator color={colors.accent} />
+        <ActivityIndicator accessibilityLabel="Loading" color={colors.accent} />
       </View>
     );
   }

@@ -24,7 +24,7 @@ export function BookingConfirmationScreen({ route }: Props) {
       <ErrorState message={booking.error.message || null} onRetry={() => void booking.refetch()} />
     ) : (
       <View style={styles.centred}>
-        <ActivityIndicator color={colors.accent} />
+        <ActivityIndicator accessibilityLabel="Loading" color={colors.accent} />
       </View>
     );
   }

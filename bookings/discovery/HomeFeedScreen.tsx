@@ -113,7 +113,7 @@ export function HomeFeedBody({
 
         <Text style={sectionTitle}>Categories</Text>
         {categories === 'loading' ? (
-          <ActivityIndicator color={colors.accent} />
+          <ActivityIndicator accessibilityLabel="Loading" color={colors.accent} />
         ) : (
           <View style={styles.grid}>
             {categories.map((category) => (
@@ -131,13 +131,13 @@ export function HomeFeedBody({
 
         <View style={styles.sectionHeader}>
           <Text style={sectionTitle}>{permissionDenied ? 'Top rated' : 'Near you'}</Text>
-          <Pressable accessibilityRole="link" onPress={onSearch} hitSlop={8}>
+          <Pressable accessibilityRole="link" onPress={onSearch} style={styles.seeAllTouch}>
             <Text style={[styles.seeAll, { color: colors.accent }]}>See all</Text>
           </Pressable>
         </View>
         {permissionDenied ? <Text style={[styles.hint, muted]}>Enable location access to see artisans near you.</Text> : null}
         {nearby === 'loading' ? (
-          <ActivityIndicator color={colors.accent} />
+          <ActivityIndicator accessibilityLabel="Loading" color={colors.accent} />
         ) : nearby.length === 0 ? (
           <Text style={[styles.empty, muted]}>{positionKnown ? 'No artisans within range yet.' : 'No artisans yet.'}</Text>
         ) : (
@@ -185,6 +185,8 @@ const styles = StyleSheet.create({
   sectionTitle: { fontSize: 17, fontWeight: '700' },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   seeAll: { fontSize: 14, fontWeight: '600' },
+  // A 44-point touch area that does not make the header row taller.
+  seeAllTouch: { minWidth: 44, minHeight: 44, justifyContent: 'center', alignItems: 'flex-end', marginVertical: -14 },
   hint: { fontSize: 13, marginTop: -8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
   row: { columnGap: 12, paddingVertical: 4, paddingRight: 4 },

@@ -83,7 +83,7 @@ export function SearchResultsBody({
         <Text style={[styles.chipText, { color: chipInk }]}>Verified only</Text>
       </Pressable>
       {results === 'loading' ? (
-        <ActivityIndicator color={colors.accent} style={styles.spinner} />
+        <ActivityIndicator accessibilityLabel="Loading" color={colors.accent} style={styles.spinner} />
       ) : (
         <FlatList
           data={results}

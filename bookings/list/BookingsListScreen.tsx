@@ -82,7 +82,7 @@ export function BookingsListBody({ tab, onTab, bookings, refreshing, onRefresh, 
       </View>
       {bookings === 'loading' ? (
         <View style={styles.centred}>
-          <ActivityIndicator color={colors.accent} />
+          <ActivityIndicator accessibilityLabel="Loading" color={colors.accent} />
         </View>
       ) : (
         <FlatList
@@ -109,7 +109,7 @@ export function BookingsListBody({ tab, onTab, bookings, refreshing, onRefresh, 
 const styles = StyleSheet.create({
   root: { flex: 1 },
   tabs: { flexDirection: 'row', gap: 10, paddingHorizontal: 20, paddingTop: 8, paddingBottom: 12 },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: radii.pill },
+  tab: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingVertical: 10, borderRadius: radii.pill },
   tabText: { fontSize: 15, fontWeight: '600' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 20, paddingBottom: 24, gap: 12, flexGrow: 1 },

@@ -166,7 +166,7 @@ export function BookingRequestBody(props: BodyProps) {
             accessibilityLabel="Street address"
           />
           {card.locating ? (
-            <ActivityIndicator color={colors.accent} style={styles.locating} />
+            <ActivityIndicator accessibilityLabel="Loading" color={colors.accent} style={styles.locating} />
           ) : (
             <Button title="Fill from current location" variant="secondary" onPress={props.onFillFromLocation} />
           )}

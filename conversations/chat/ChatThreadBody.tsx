@@ -157,7 +157,7 @@ export function ChatThreadBody(props: ChatThreadBodyProps) {
             style={[styles.attach, { borderColor: colors.accent }, attachInactive && styles.inactive]}
           >
             {composer.uploading ? (
-              <ActivityIndicator size="small" color={colors.accent} />
+              <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.accent} />
             ) : (
               <Ionicons name="add" size={22} color={colors.accent} />
             )}

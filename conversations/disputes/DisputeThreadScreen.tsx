@@ -71,7 +71,7 @@ export function DisputeThreadBody({ messages, failure, userId, composer }: BodyP
       {failure ? (
         <ErrorState message={failure.message} onRetry={failure.onRetry} />
       ) : messages === undefined ? (
-        <ActivityIndicator color={colors.accent} style={styles.loading} />
+        <ActivityIndicator accessibilityLabel="Loading" color={colors.accent} style={styles.loading} />
       ) : messages.length === 0 ? (
         <Text style={[styles.empty, { color: colors.inkMuted }]}>No messages yet — add the first one below.</Text>
       ) : (

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useColors } from '../theme';
+import { inlineLinkTouchArea } from '../ui';
 import { LEGAL_URLS, OPERATING_COMPANY } from './legal';
 import { openLink } from './links';
 
@@ -11,7 +12,7 @@ type Props = {
 
 export function LegalNotice({ action = 'continuing' }: Props) {
   const colors = useColors();
-  const link = [styles.link, { color: colors.accent }];
+  const link = [styles.link, inlineLinkTouchArea, { color: colors.accent }];
   return (
     <View style={styles.root}>
       <Text style={[styles.terms, { color: colors.inkMuted }]}>

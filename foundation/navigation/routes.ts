@@ -59,7 +59,7 @@ export type CustomerBookingsStackParamList = {
 
 export type MessagesStackParamList = {
   ChatList: undefined;
-  ChatThread: BookingParams & { peerName?: string };
+  ChatThread: BookingParams;
 };
 
 export type CustomerWalletStackParamList = {

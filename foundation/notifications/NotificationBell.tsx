@@ -17,12 +17,13 @@ export function NotificationBell({ count, onPress }: { count: number; onPress: (
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={badge === null ? 'Notifications' : `Notifications, ${count} unread`}
+      // The name says what the badge shows, "9+" included.
+      accessibilityLabel={badge === null ? 'Notifications' : `Notifications, ${badge} unread`}
       hitSlop={HIT_SLOP}
       onPress={onPress}
       style={styles.bell}
     >
-      <Ionicons name="notifications-outline" size={24} color={colors.ink} />
+      <Ionicons name="notifications-outline" size={24} color={colors.ink} aria-hidden />
       {badge === null ? null : (
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{badge}</Text>
@@ -33,7 +34,7 @@ export function NotificationBell({ count, onPress }: { count: number; onPress: (
 }
 
 const styles = StyleSheet.create({
-  bell: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  bell: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
     top: 4,

@@ -19,7 +19,7 @@ import { badgeText, NotificationBell } from './NotificationBell';
 import { NotificationsCenterScreen } from './NotificationsCenterScreen';
 import { markNotificationRead } from './services';
 import type { NotificationRow } from './types';
-import { unreadCount, useNotifications, useUnreadNotificationCountForTab } from './useNotifications';
+import { notificationKeys, unreadCount, useNotifications, useUnreadNotificationCountForTab } from './useNotifications';
 
 type Seed = { type: string | null; title?: string; is_read?: boolean; target_type?: string; target_id?: string; minutesAgo?: number };
 
@@ -113,7 +113,7 @@ describe('the notifications center', () => {
 
   async function openCenter(user: TestUser, screenSet: TestScreenSet = 'customer') {
     await signInAs(user);
-    await renderWithProviders(
+    const { queryClient } = await renderWithProviders(
       <TestRootNavigator screenSet={screenSet} modalScreens={{ NotificationsCenter: NotificationsCenterScreen }} />,
       { withNavigation: false },
     );
@@ -121,6 +121,7 @@ describe('the notifications center', () => {
       navigateRoot('NotificationsCenter');
     });
     expect(await screen.findByText('Notifications')).toBeOnTheScreen();
+    return { listReads: () => queryClient.getQueryState(notificationKeys.of(user.id))?.dataUpdateCount ?? 0 };
   }
 
   it('lists the rows newest first and clears them all, after which "Clear all" is gone', async () => {
@@ -214,10 +215,13 @@ describe('the notifications center', () => {
     await addNotifications(user, [{ type: 'message', title: 'Stays' }]);
     await sql('revoke update on public.notifications from authenticated');
     try {
-      await openCenter(user);
-      await fireEvent.press(await screen.findByText('Clear all'));
-      await act(async () => {});
-      expect(await readMarks(user)).toEqual({ Stays: false });
+      const { listReads } = await openCenter(user);
+      await screen.findByText('Stays');
+      const readsBefore = listReads();
+      await fireEvent.press(screen.getByText('Clear all'));
+      // The list is read again after the refused update, and the row comes back unread.
+      await waitFor(() => expect(listReads()).toBe(readsBefore + 1));
+      expect(await act(() => readMarks(user))).toEqual({ Stays: false });
       expect(screen.getByText('Clear all')).toBeOnTheScreen();
       expect(screen.queryByText('Retry')).toBeNull();
     } finally {

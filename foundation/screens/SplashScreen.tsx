@@ -22,7 +22,7 @@ export function SplashScreen() {
           importantForAccessibility="no-hide-descendants"
           aria-hidden
         />
-        <ActivityIndicator color={brand.orange} style={styles.spinner} />
+        <ActivityIndicator accessibilityLabel="Loading" color={brand.orange} style={styles.spinner} />
       </View>
       <View style={[styles.footer, { paddingBottom: insets.bottom + 24 }]}>
         <Text style={styles.from}>From</Text>

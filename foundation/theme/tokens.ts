@@ -69,6 +69,9 @@ export const fixedColors = {
   /** The load-failure message reads the same in both themes. */
   errorStateText: '#5B6B85',
   viewerBackdrop: 'rgba(0,0,0,0.95)',
+  // The call screen is dark navy in both themes.
+  callButton: 'rgba(255,255,255,0.18)',
+  callLabel: 'rgba(255,255,255,0.8)',
   viewerCloseButton: 'rgba(255,255,255,0.2)',
   // The booking progress row carries its meaning in colour, the same in both themes.
   progressReached: '#E98E3F',
@@ -89,6 +92,11 @@ export const fixedColors = {
   categoryBlue: '#2563EB',
   categoryYellow: '#EAB308',
   categoryPurple: '#A855F7',
+  // The wallet card: a balance below zero ends its gradient in dark red and reads light red.
+  walletNegativeEnd: '#3A1414',
+  walletNegativeValue: '#FF9B8A',
+  walletWatermark: 'rgba(255,255,255,0.07)',
+  paleTextOnDark: 'rgba(255,255,255,0.8)',
 } as const;
 
 export const radii = { sm: 10, md: 14, lg: 20, pill: 999 } as const;

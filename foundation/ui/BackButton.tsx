@@ -39,6 +39,7 @@ export function BackButton() {
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'flex-start', padding: 8, marginLeft: 8 },
+  // At least 44×44 to touch, wherever hit slop does not reach (the browser).
+  button: { alignSelf: 'flex-start', alignItems: 'center', justifyContent: 'center', minWidth: 44, minHeight: 44, marginLeft: 8 },
   pressed: { opacity: 0.6 },
 });

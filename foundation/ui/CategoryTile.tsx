@@ -36,10 +36,11 @@ export function CategoryTile({ category, onPress }: CategoryTileProps) {
       ]}
     >
       <View style={[styles.iconCircle, { backgroundColor: tint(color) }]}>
-        <Ionicons name={icon} size={22} color={color} />
+        <Ionicons name={icon} size={22} color={color} aria-hidden />
       </View>
+      {/* The space keeps the name apart from the price where the tile's text is read as one run. */}
       <Text style={[styles.name, { color: colors.ink }]} numberOfLines={2}>
-        {category.name}
+        {`${category.name} `}
       </Text>
       {price !== null ? <Text style={[styles.price, { color: colors.inkMuted }]}>{price}</Text> : null}
     </Pressable>

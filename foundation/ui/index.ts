@@ -16,3 +16,4 @@ export { KeyboardAwareScreen } from './KeyboardAwareScreen';
 export { safeAreaScreenLayout } from './safeAreaScreenLayout';
 export { TextField, type TextFieldProps } from './TextField';
 export { withSafeArea } from './withSafeArea';
+export { inlineLinkTouchArea } from './inlineLinkTouchArea';

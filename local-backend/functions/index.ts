@@ -1,5 +1,6 @@
 import { bankLookup } from './bankLookup';
 import { BOOKING_FUNCTIONS } from './bookings';
+import { CALL_FUNCTIONS } from './calls';
 import { deleteAccount } from './deleteAccount';
 import { PAYMENT_FUNCTIONS } from './payments';
 import { redeemReferral } from './redeemReferral';
@@ -8,6 +9,7 @@ import { submitClientVerification } from './submitClientVerification';
 import { submitKyc } from './submitKyc';
 import type { ServerFunction } from './types';
 import { verifyOtp } from './verifyOtp';
+import { withdraw } from './withdraw';
 
 /** Every server function, reached at /functions/v1/<name>. Add new ones here. */
 export const SERVER_FUNCTIONS: readonly ServerFunction[] = [
@@ -20,4 +22,6 @@ export const SERVER_FUNCTIONS: readonly ServerFunction[] = [
   ...BOOKING_FUNCTIONS,
   ...PAYMENT_FUNCTIONS,
   bankLookup,
+  ...CALL_FUNCTIONS,
+  withdraw,
 ];

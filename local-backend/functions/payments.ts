@@ -29,7 +29,7 @@ export async function lockWallet(sql: Sql, userId: string): Promise<void> {
   await sql('select id from public.users where id = $1 for update', [userId]);
 }
 
-async function ledgerBalance(sql: Sql, userId: string): Promise<number> {
+export async function ledgerBalance(sql: Sql, userId: string): Promise<number> {
   const [row] = await sql<{ balance: number }>(
     'select coalesce(sum(amount), 0)::float8 as balance from public.ledger_entries where user_id = $1',
     [userId],
@@ -141,6 +141,12 @@ function payerEmail(email: string | null, phone: string): string {
   return `${phone.replace(/\D/g, '')}@${PAYER_EMAIL_DOMAIN}`;
 }
 
+async function checkTopUp(sql: Sql, amount: number): Promise<void> {
+  if (!Number.isInteger(amount)) throw new FunctionFailure(400, 'Top up a whole amount');
+  const [mode] = await sql<{ enabled: boolean }>('select public.wallet_mode_enabled() as enabled');
+  if (mode?.enabled !== true) throw new FunctionFailure(403, "Top-ups aren't available right now");
+}
+
 export const createPaymentIntent: ServerFunction = {
   name: 'create-payment-intent',
   caller: 'user',
@@ -154,6 +160,8 @@ export const createPaymentIntent: ServerFunction = {
     const bookingField = context.body.booking_id;
     const bookingId = bookingField === undefined || bookingField === null ? null : textField(context.body, 'booking_id');
     const settle = context.body.settle_negative_balance === true;
+    // A top-up (the amount alone) is whole, and only while the app runs in wallet mode.
+    if (bookingId === null && !settle) await checkTopUp(context.asService, amount);
 
     return context.transaction('service', async (sql) => {
       if (bookingId !== null) {

@@ -402,6 +402,38 @@ from public.users u where u.phone = '+2348000000004'
 on conflict (id) do nothing;
 
 -- ---------------------------------------------------------------------------------------------
+-- Tobi's cash job with Chinedu: he has accepted Tobi's offer to pay on completion and not started
+-- yet, so he can start it, or report that it did not go ahead. Being Tobi's one live booking with
+-- him, it is left out when another one is already there.
+-- ---------------------------------------------------------------------------------------------
+
+insert into public.bookings
+  (id, customer_id, artisan_id, category_id, description, preferred_datetime, is_emergency, status, quoted_price,
+   payment_method, requires_escrow_payment, quoted_at, accepted_at, created_at)
+select 'b0000000-0000-4000-8000-000000002801', u.id, 'a0000000-0000-4000-8000-000000000002',
+  'c0000000-0000-4000-8000-000000000002', 'The bathroom tap drips all night and the sink drains slowly.',
+  now() + interval '1 day', false, 'accepted', 12000, 'cash', false, now() - interval '5 hours',
+  now() - interval '4 hours', now() - interval '6 hours'
+from public.users u where u.phone = '+2348000000502'
+  and not exists (
+    select 1 from public.bookings b
+    where b.customer_id = u.id and b.artisan_id = 'a0000000-0000-4000-8000-000000000002'
+      and b.status in ('requested', 'quoted', 'accepted', 'in_progress', 'awaiting_confirmation', 'disputed')
+  )
+on conflict (id) do nothing;
+
+-- ---------------------------------------------------------------------------------------------
+-- Withdrawals: Ada has a payout account added 3 days ago, past its 24-hour wait, and the stand-in
+-- bank pays a request 5 s after it is made, so the preview's withdrawals end as "paid".
+
+insert into public.withdrawal_accounts (id, user_id, bank_code, bank_name, account_number, account_name, is_default, created_at)
+values ('f1000000-0000-4000-8000-000000000001', 'd0000000-0000-4000-8000-000000000001', '058', 'Guaranty Trust Bank',
+  '0123456789', 'ADA OBI', true, now() - interval '3 days')
+on conflict (id) do nothing;
+
+update internal.payout_settings set pay_after_seconds = 5 where id = 1;
+
+-- ---------------------------------------------------------------------------------------------
 -- Booking detail: Ada's cash jobs with Amaka (air conditioning, booked for tomorrow) and Emeka
 -- (wardrobe doors, marked done and waiting for her to confirm); her wallet is untouched. Ngozi's
 -- plumbing job with Ifeanyi was disputed as not done and closed with a refund less a ₦1,500

@@ -66,7 +66,7 @@ export function ArtisanSignupStep2Body({
     <KeyboardAwareScreen contentContainerStyle={styles.content}>
       <SignupTitle step={2} title="What do you do?" subtitle="Select all categories you offer" />
       {loading ? (
-        <ActivityIndicator color={colors.accent} style={styles.loading} />
+        <ActivityIndicator accessibilityLabel="Loading" color={colors.accent} style={styles.loading} />
       ) : (
         <View style={styles.chips}>
           {(categories ?? []).map((category) => (

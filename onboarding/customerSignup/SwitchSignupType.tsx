@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserRole } from '../../foundation/backend';
 import { radii, useColors } from '../../foundation/theme';
+import { inlineLinkTouchArea } from '../../foundation/ui';
 
 const SIDES: Record<UserRole, { icon: 'search-outline' | 'construct-outline'; name: string; other: string }> = {
   customer: { icon: 'search-outline', name: 'a Customer', other: 'Artisan' },
@@ -18,7 +19,7 @@ export function SwitchSignupType({ current, onSwitch }: { current: UserRole; onS
       <Ionicons name={side.icon} size={18} color={colors.inkMuted} />
       <Text style={[styles.line, { color: colors.ink }]}>
         Signing up as <Text style={styles.bold}>{side.name}</Text>.{' '}
-        <Text accessibilityRole="link" onPress={onSwitch} style={[styles.link, { color: colors.accent }]}>
+        <Text accessibilityRole="link" onPress={onSwitch} style={[styles.link, inlineLinkTouchArea, { color: colors.accent }]}>
           Switch to {side.other}?
         </Text>
       </Text>

@@ -6,8 +6,9 @@ import { interceptRequests } from './interceptRequests';
 import { RoleSelectionScreen } from './RoleSelectionScreen';
 import { renderInAuthStack, resetAuthStore, signInNewPerson, signOutPerson } from './signupTestKit';
 
-const CUSTOMER = 'Continue as A Customer. You need work done — a plumber, an electrician, a cleaner.';
-const ARTISAN = 'Continue as A Skilled Artisan. You do the work and want customers to find you.';
+// A card's name: its heading and text, then its footer line.
+const CUSTOMER = /^Continue as A Customer\. You need work done — a plumber, an electrician, a cleaner\. /;
+const ARTISAN = /^Continue as A Skilled Artisan\. You do the work and want customers to find you\. /;
 
 let user: TestUser;
 

@@ -84,10 +84,12 @@ function RoleCardButton({ card, running, onChoose }: { card: RoleCard } & BodyPr
   const colors = useColors();
   const isRunning = running === card.role;
   const dimmed = running !== null && !isRunning;
+  const footer = isRunning ? 'Setting up…' : 'Set up in a minute';
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Continue as ${card.heading}. ${card.who}`}
+      // Every text the card shows is part of its name.
+      accessibilityLabel={`Continue as ${card.heading}. ${card.who} ${footer}`}
       accessibilityState={{ disabled: running !== null, busy: isRunning }}
       disabled={running !== null}
       onPress={() => onChoose(card.role)}
@@ -100,14 +102,15 @@ function RoleCardButton({ card, running, onChoose }: { card: RoleCard } & BodyPr
       ]}
     >
       <View style={[styles.badge, { backgroundColor: colors.accentSoft }]}>
-        <Ionicons name={card.icon} size={26} color={colors.accent} />
+        <Ionicons name={card.icon} size={26} color={colors.accent} aria-hidden />
       </View>
-      <Text style={[styles.eyebrow, { color: colors.inkMuted }]}>CONTINUE AS</Text>
-      <Text style={[styles.heading, { color: colors.ink }]}>{card.heading}</Text>
-      <Text style={[styles.who, { color: colors.inkMuted }]}>{card.who}</Text>
+      {/* Each line ends in a space, so that text read as one run (in the browser) keeps its words apart. */}
+      <Text style={[styles.eyebrow, { color: colors.inkMuted }]}>CONTINUE AS </Text>
+      <Text style={[styles.heading, { color: colors.ink }]}>{`${card.heading} `}</Text>
+      <Text style={[styles.who, { color: colors.inkMuted }]}>{`${card.who} `}</Text>
       <View style={[styles.footer, { borderTopColor: colors.border }]}>
-        <Text style={[styles.footerText, { color: colors.accent }]}>{isRunning ? 'Setting up…' : 'Set up in a minute'}</Text>
-        <Ionicons name="arrow-forward" size={18} color={colors.accent} />
+        <Text style={[styles.footerText, { color: colors.accent }]}>{footer}</Text>
+        <Ionicons name="arrow-forward" size={18} color={colors.accent} aria-hidden />
       </View>
     </Pressable>
   );

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { OPERATING_COMPANY } from '../../foundation/device';
 import type { AuthStackParamList } from '../../foundation/navigation';
@@ -65,6 +65,10 @@ export function OTPVerificationBody({ phone, onVerify, onResend }: BodyProps) {
     }
   }
 
+  // The Verify button and the keyboard's return key submit alike.
+  const canVerify = code.length === CODE_LENGTH && !busy;
+  const verify = () => void run('verifying', () => onVerify(code), 'Verification failed');
+
   return (
     <KeyboardAwareScreen contentContainerStyle={styles.content}>
       <Text accessibilityRole="header" style={[styles.title, { color: colors.ink }]}>
@@ -84,8 +88,13 @@ export function OTPVerificationBody({ phone, onVerify, onResend }: BodyProps) {
         accessibilityLabel="Code"
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        // The browser's name for a one-time code; Android's is "sms-otp".
+        autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
         maxLength={CODE_LENGTH}
+        returnKeyType="done"
+        onSubmitEditing={() => {
+          if (canVerify) verify();
+        }}
         autoFocus
         error={state.step === 'editing' ? state.error : null}
         style={styles.code}
@@ -94,8 +103,8 @@ export function OTPVerificationBody({ phone, onVerify, onResend }: BodyProps) {
       <View style={styles.actions}>
         <Button
           title="Verify"
-          onPress={() => void run('verifying', () => onVerify(code), 'Verification failed')}
-          disabled={code.length !== CODE_LENGTH || busy}
+          onPress={verify}
+          disabled={!canVerify}
           loading={state.step === 'verifying'}
         />
         <Button

@@ -54,7 +54,7 @@ describe('PhoneEntryScreen', () => {
 
   it('changes country in the picker, emptying the number and the error', async () => {
     await openPhoneScreen();
-    await fireEvent.press(await screen.findByRole('button', { name: 'Country: Nigeria. Tap to change.' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Country: Nigeria, +234. Tap to change.' }));
     expect(screen.getByText('Choose your country')).toBeOnTheScreen();
     // Active countries by name; Kenya is inactive in the fixtures.
     expect(screen.getAllByRole('button', { name: /^(Ghana|Nigeria|Kenya) / }).map((row) => row.props.accessibilityLabel)).toEqual([
@@ -66,7 +66,7 @@ describe('PhoneEntryScreen', () => {
     await fireEvent.changeText(numberField(), '12');
     await fireEvent.press(sendButton());
     await screen.findByText('A Nigeria number is 10 digits after +234.');
-    await fireEvent.press(screen.getByRole('button', { name: 'Country: Nigeria. Tap to change.' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Country: Nigeria, +234. Tap to change.' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Ghana +233' }));
 
     expect(screen.getByText('Ghana · tap +233 to change')).toBeOnTheScreen();
@@ -81,7 +81,7 @@ describe('PhoneEntryScreen', () => {
   it('offers Nigeria alone, without a picker, when it is the only active country', async () => {
     await sql("update public.countries set is_active = code = 'NG'");
     await openPhoneScreen();
-    expect(await screen.findByLabelText('Country: Nigeria')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Country: Nigeria, +234')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /^Country:/ })).toBeNull();
     expect(screen.queryByText(NIGERIA_HINT)).toBeNull();
   });
@@ -90,7 +90,7 @@ describe('PhoneEntryScreen', () => {
     await sql("update public.countries set is_active = code <> 'NG'");
     await openPhoneScreen();
     expect(await screen.findByText('Ghana · tap +233 to change')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Country: Ghana. Tap to change.' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Country: Ghana, +233. Tap to change.' })).toBeOnTheScreen();
   });
 
   it('shows the backend’s refusal under the field and keeps the number', async () => {

@@ -72,7 +72,7 @@ export function PhoneEntryBody({ countries, onSend }: BodyProps) {
   const prefix = (
     <>
       <Text style={[styles.dial, { color: colors.ink }]}>{country.dial_code}</Text>
-      {canPick ? <Ionicons name="chevron-down" size={16} color={colors.inkMuted} /> : null}
+      {canPick ? <Ionicons name="chevron-down" size={16} color={colors.inkMuted} aria-hidden /> : null}
     </>
   );
   const prefixStyle = [styles.prefix, { borderColor: colors.border, backgroundColor: colors.surface }];
@@ -88,14 +88,20 @@ export function PhoneEntryBody({ countries, onSend }: BodyProps) {
         {canPick ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Country: ${country.name}. Tap to change.`}
+            // The dial code it shows is part of its name.
+            accessibilityLabel={`Country: ${country.name}, ${country.dial_code}. Tap to change.`}
             onPress={() => setPickerOpen(true)}
             style={({ pressed }) => [prefixStyle, pressed && styles.pressed]}
           >
             {prefix}
           </Pressable>
         ) : (
-          <View accessible accessibilityRole="text" accessibilityLabel={`Country: ${country.name}`} style={prefixStyle}>
+          <View
+            accessible
+            accessibilityRole="text"
+            accessibilityLabel={`Country: ${country.name}, ${country.dial_code}`}
+            style={prefixStyle}
+          >
             {prefix}
           </View>
         )}
@@ -108,6 +114,11 @@ export function PhoneEntryBody({ countries, onSend }: BodyProps) {
           keyboardType="phone-pad"
           textContentType="telephoneNumber"
           autoComplete="tel"
+          returnKeyType="send"
+          // The return key sends like the button, which takes no press while empty or sending.
+          onSubmitEditing={() => {
+            if (typed !== '' && state.step !== 'sending') void send();
+          }}
           autoFocus
           error={error}
         />

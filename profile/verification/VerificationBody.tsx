@@ -44,7 +44,7 @@ function VerificationForm({ form, kind, submittingText }: FormProps) {
       {form.error ? <Text style={[styles.error, { color: colors.danger }]}>{form.error}</Text> : null}
       {form.submitting ? (
         <View style={styles.submitting}>
-          <ActivityIndicator size="small" color={colors.accent} />
+          <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.accent} />
           <Text style={{ color: colors.inkMuted }}>{submittingText}</Text>
         </View>
       ) : null}
@@ -77,7 +77,7 @@ export function CentredSpinner() {
   const colors = useColors();
   return (
     <View style={[styles.centred, { backgroundColor: colors.bg }]}>
-      <ActivityIndicator color={colors.accent} />
+      <ActivityIndicator accessibilityLabel="Loading" color={colors.accent} />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { createUser, sql } from '../backend';
+import { assertAccessible } from './accessibility';
 import { webApp } from './harness';
 import { storedSession } from './session';
 
@@ -22,12 +23,14 @@ test('a new person chooses "artisan", fills steps 1 to 3 without the scan and la
   await page.getByRole('button', { name: /^Continue as A Skilled Artisan\./ }).click();
 
   await page.getByText('Step 1 of 3', { exact: true }).waitFor({ timeout: 10000 });
+  await assertAccessible(page, 'artisan signup step 1');
   await page.getByLabel('Full name', { exact: true }).fill(' Chinedu Eze ');
   await page.getByLabel('Bio', { exact: true }).fill('Wiring, sockets and repairs');
   await page.getByLabel('Years of experience', { exact: true }).fill('05');
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
 
   await page.getByText('Step 2 of 3', { exact: true }).waitFor({ timeout: 10000 });
+  await assertAccessible(page, 'artisan signup step 2');
   await page.getByRole('button', { name: 'Plumber', exact: true }).click();
   await page.getByRole('button', { name: 'Electrician', exact: true }).click();
   await page.getByLabel('Min', { exact: true }).fill('5000');
@@ -41,12 +44,14 @@ test('a new person chooses "artisan", fills steps 1 to 3 without the scan and la
     )
     .waitFor();
   assert.equal(await page.getByRole('button', { name: 'Submit for review' }).count(), 0);
+  await assertAccessible(page, 'artisan signup step 3');
   await page.getByRole('button', { name: 'Continue without verifying' }).click();
 
   await page.getByText("You're all set", { exact: true }).waitFor({ timeout: 15000 });
   await page.getByText(/^You've skipped verification for now/).waitFor();
   // No tap: the outcome screen continues by itself.
   await page.getByRole('heading', { name: 'Dashboard', exact: true }).waitFor({ timeout: 15000 });
+  await assertAccessible(page, 'the artisan tabs');
   assert.equal(await page.getByText('Step 3 of 3', { exact: true }).count(), 0);
 
   assert.deepEqual(await sql('select full_name, role from public.users where id = $1', [user.id]), [

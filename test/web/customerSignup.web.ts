@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { createUser, sql } from '../backend';
+import { assertAccessible } from './accessibility';
 import { webApp } from './harness';
 import { storedSession } from './session';
 
@@ -20,9 +21,11 @@ test('a new person chooses "customer", fills the signup and lands on the custome
   });
 
   await page.getByText('How will you use Tarvo?', { exact: true }).waitFor({ timeout: 20000 });
+  await assertAccessible(page, 'the role choice');
   await page.getByRole('button', { name: /^Continue as A Customer\./ }).click();
 
   await page.getByText('Tell us about you', { exact: true }).waitFor({ timeout: 10000 });
+  await assertAccessible(page, 'the customer signup');
   await page.getByLabel('Full name', { exact: true }).fill('  Ada Okafor ');
   await page.getByLabel('Email (optional)', { exact: true }).fill('ada@example.com');
   await page.getByRole('button', { name: 'Enable location' }).click();
@@ -31,6 +34,7 @@ test('a new person chooses "customer", fills the signup and lands on the custome
 
   await page.getByText('Welcome back', { exact: true }).waitFor({ timeout: 20000 });
   await page.getByText('Ada', { exact: true }).waitFor();
+  await assertAccessible(page, 'the home feed');
   assert.equal(await page.getByText('Tell us about you', { exact: true }).count(), 0);
 
   assert.deepEqual(await sql('select full_name, email, role from public.users where id = $1', [user.id]), [

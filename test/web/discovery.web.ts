@@ -106,7 +106,7 @@ test('with location blocked the home lists the top rated artisans without distan
   ]);
 
   // The bell opens the notifications center above the tabs.
-  await page.getByRole('button', { name: /^Notifications, \d+ unread$/ }).click();
+  await page.getByRole('button', { name: /^Notifications, \d+\+? unread$/ }).click();
   await page.getByText('Quote received', { exact: true }).waitFor({ timeout: 10000 });
   assert.deepEqual(errors, []);
   await close();

@@ -14,31 +14,6 @@ const app = webApp();
 const SECOND_NOTE =
   'This new account can receive a payout 24 hours after you add it. Your existing account keeps working in the meantime.';
 
-/**
- * Navigates from the screen showing `screenText` to `route` of its stack, with the navigation
- * object React Navigation hands that screen (found through the page's React tree): no screen links
- * to the payout accounts yet.
- */
-async function navigateFrom(page: Page, screenText: string, route: string): Promise<void> {
-  const element = page.getByText(screenText, { exact: true });
-  await element.waitFor({ timeout: 20000 });
-  const navigated = await element.evaluate((node, target) => {
-    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { navigate?: (name: string) => void } } };
-    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-    let fiber = key === undefined ? null : ((node as unknown as Record<string, Fiber>)[key] ?? null);
-    while (fiber !== null) {
-      const navigate = fiber.memoizedProps?.navigation?.navigate;
-      if (typeof navigate === 'function') {
-        navigate(target);
-        return true;
-      }
-      fiber = fiber.return;
-    }
-    return false;
-  }, route);
-  assert.equal(navigated, true, `no navigation above "${screenText}"`);
-}
-
 async function addAccount(page: Page, search: string, bank: string, accountNumber: string): Promise<void> {
   await page.getByRole('button', { name: 'Bank', exact: true }).click();
   await page.getByPlaceholder('Search — try Kuda, OPay, Moniepoint…').fill(search);
@@ -60,7 +35,7 @@ test('a new customer adds an account as the default, then a second one, and make
   });
 
   await page.getByRole('tab', { name: /Wallet/ }).click();
-  await navigateFrom(page, 'WalletHome', 'WithdrawalAccounts');
+  await page.getByRole('button', { name: 'Add payout account', exact: true }).click({ timeout: 20000 });
   await page.getByText('Payout accounts', { exact: true }).waitFor({ timeout: 10000 });
   await page.getByText('Add your account now, not later', { exact: true }).waitFor({ timeout: 10000 });
   await page.getByText('Select bank', { exact: true }).waitFor({ timeout: 10000 });

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { userRow } from '../userRow';
 import { WEB_BACKEND_URL } from './backend';
+import { assertAccessible } from './accessibility';
 import { webApp } from './harness';
 import { SESSION_KEY } from './session';
 
@@ -70,6 +71,7 @@ test('the splash stays while the signed-in user cannot be loaded', async () => {
   const { page, errors } = await openSignedIn(null);
   await page.getByText('From', { exact: true }).waitFor({ timeout: 20000 });
   await page.getByText('Dovera Technology Limited', { exact: true }).waitFor();
+  await assertAccessible(page, 'the splash');
   await page.waitForTimeout(1500);
   assert.equal(await page.getByText('From', { exact: true }).isVisible(), true);
   assert.deepEqual(errors, []);
@@ -81,6 +83,7 @@ test('a suspended account sees the blocked notice and can sign out', async () =>
   await page.getByText('Your account is suspended', { exact: true }).waitFor({ timeout: 20000 });
   await page.getByText('Unpaid cash fees', { exact: true }).waitFor();
   await page.getByText(/contact support at .+ with your registered phone number\./).waitFor();
+  await assertAccessible(page, 'the blocked notice');
 
   await page.getByRole('button', { name: 'Sign out' }).click();
   await page.getByRole('button', { name: 'Get Started' }).waitFor({ timeout: 10000 });

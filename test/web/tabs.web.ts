@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { createUser, sql, type TestUser } from '../backend';
+import { assertAccessible } from './accessibility';
 import { webApp } from './harness';
 import { storedSession } from './session';
 
@@ -45,9 +46,11 @@ test('a customer sees the five customer tabs with the unread counts of their gro
   await page.getByText('12', { exact: true }).waitFor({ timeout: 20000 });
   await page.getByRole('tab', { name: /Wallet/ }).waitFor({ timeout: 20000 });
   assert.deepEqual(await tabTexts(page, 5), ['Home', '12 Bookings', '1 Messages', '2 Wallet', 'Profile']);
+  await assertAccessible(page, 'the customer home tab');
 
   await page.getByRole('tab', { name: /Bookings/ }).click();
   await page.getByText('No bookings here yet', { exact: true }).waitFor({ timeout: 10000 });
+  await assertAccessible(page, 'the bookings tab');
   await page.getByText('12', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
   assert.deepEqual(await tabTexts(page, 5), ['Home', 'Bookings', '1 Messages', '2 Wallet', 'Profile']);
   assert.deepEqual(errors, []);
@@ -76,6 +79,7 @@ test('an artisan sees the six artisan tabs with leads and jobs counted, and "His
     await page.getByText('2', { exact: true }).waitFor({ timeout: 20000 });
     assert.deepEqual(await tabTexts(page, 6), ['Dashboard', '1 Leads', '2 Jobs', '3 Messages', 'History', 'Profile']);
     await page.getByRole('heading', { name: 'Dashboard', exact: true }).waitFor({ timeout: 10000 });
+    await assertAccessible(page, 'the artisan dashboard tab');
     assert.deepEqual(errors, []);
     await page.close();
   } finally {

@@ -53,7 +53,7 @@ export function PaystackCheckout({ visible, reference, amountKobo, email, onClos
         startInLoadingState
         renderLoading={() => (
           <View style={[StyleSheet.absoluteFill, styles.loading, { backgroundColor: colors.bg }]}>
-            <ActivityIndicator color={colors.accent} />
+            <ActivityIndicator accessibilityLabel="Loading" color={colors.accent} />
           </View>
         )}
         style={styles.page}

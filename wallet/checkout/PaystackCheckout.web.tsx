@@ -66,7 +66,7 @@ export function PaystackCheckout({ visible, reference, amountKobo, email, onClos
         />
         {loadedFor !== html ? (
           <View style={[StyleSheet.absoluteFill, styles.loading, { backgroundColor: colors.bg }]}>
-            <ActivityIndicator color={colors.accent} />
+            <ActivityIndicator accessibilityLabel="Loading" color={colors.accent} />
           </View>
         ) : null}
       </View>

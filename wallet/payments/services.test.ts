@@ -39,7 +39,8 @@ describe('createTopUpIntent', () => {
 
   it('answers the first provider, a new reference, the amount in both units and the payer', async () => {
     await signInApp(customer);
-    const first = await createTopUpIntent(2500.5);
+    // Kobo only come with a shortfall or a settlement: a top-up is whole.
+    const first = await createTopUpIntent(2500.5, { settleNegativeBalance: true });
     const second = await createTopUpIntent(100);
     expect(first).toEqual({
       provider: 'paystack',

@@ -68,7 +68,7 @@ function HolderLine({ holder }: { holder: HolderLookup }) {
   if (holder.step === 'checking') {
     return (
       <View style={styles.checking}>
-        <ActivityIndicator size="small" color={colors.accent} />
+        <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.accent} />
         <Text style={{ color: colors.inkMuted }}>Checking with the bank…</Text>
       </View>
     );
