@@ -13,7 +13,8 @@ import { confirmCompletion, declineQuote, respondToDisputeProposal, type Dispute
 import type { BookingPaymentMethod } from '../types';
 import { ActiveBookingDetailBody } from './ActiveBookingDetailBody';
 import { DECLINE_DIALOG, RELEASE_DIALOG } from './detailText';
-import { useBookingReview, useDisputePenalty } from './queries';
+import { useDisputePenalty } from '../jobs';
+import { useBookingReview } from './queries';
 
 type Props = NativeStackScreenProps<CustomerBookingsStackParamList, 'ActiveBookingDetail'>;
 

@@ -1,2 +1,2 @@
 export { ActiveBookingDetailScreen } from './ActiveBookingDetailScreen';
-export { bookingOutcomeKeys, useBookingReview, useDisputePenalty } from './queries';
+export { bookingReviewKeys, useBookingReview } from './queries';
