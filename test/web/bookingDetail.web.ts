@@ -40,19 +40,17 @@ async function goBack(page: Page) {
 }
 
 test('Ada chats, calls and reports a problem on her booked job, then releases a finished one', async () => {
-  const first = await openBookings(ADA);
-  await openBooking(first.page, ADA_ACCEPTED);
-  await button(first.page, 'Call Amaka').click();
-  // The call screen is a stand-in without a way back, so the rest runs in a fresh page.
-  await first.page.getByRole('heading', { name: 'Call', exact: true }).waitFor({ timeout: 10000 });
-  assert.deepEqual(first.errors, []);
-  await first.close();
-
   const { page, errors, close } = await openBookings(ADA);
   page.on('dialog', (dialog) => void dialog.accept());
   await openBooking(page, ADA_ACCEPTED);
   await page.getByLabel('Accepted, reached').filter({ visible: true }).waitFor();
   assert.equal(await page.getByLabel('In Progress, not reached yet').filter({ visible: true }).count(), 1);
+
+  await button(page, 'Call Amaka').click();
+  await shown(page, 'Amaka Nnaji').waitFor({ timeout: 10000 });
+  await button(page, 'Hang up').click({ timeout: 15000 });
+  await button(page, 'Chat').waitFor({ timeout: 10000 });
+  assert.equal((await sql('select id from public.call_sessions where booking_id = $1', [ADA_ACCEPTED])).length, 1);
 
   await button(page, 'Chat').click();
   await page.getByPlaceholder('Type a message...').filter({ visible: true }).fill('Can you come before noon?');
