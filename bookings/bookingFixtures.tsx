@@ -43,6 +43,7 @@ export type BookingSeed = {
   requires_escrow_payment?: boolean;
   created_at?: string;
   preferred_datetime?: string;
+  payment_method?: 'escrow' | 'cash' | null;
 };
 
 /** A booking already at some point of its road, as the server functions would have left it. */
@@ -51,8 +52,8 @@ export async function insertBooking(customer: Customer, artisan: Artisan, seed: 
   const [row] = await sql<{ id: string }>(
     `insert into public.bookings
        (customer_id, artisan_id, category_id, address_id, description, preferred_datetime, status, quoted_price,
-        is_emergency, requires_escrow_payment, created_at)
-     values ($1, $2, $3, $4, 'The kitchen socket sparks when used', $5, $6, $7, $8, $9, $10)
+        is_emergency, requires_escrow_payment, created_at, payment_method)
+     values ($1, $2, $3, $4, 'The kitchen socket sparks when used', $5, $6, $7, $8, $9, $10, $11)
      returning id`,
     [
       customer.id,
@@ -65,6 +66,7 @@ export async function insertBooking(customer: Customer, artisan: Artisan, seed: 
       seed.is_emergency ?? false,
       seed.requires_escrow_payment ?? false,
       seed.created_at ?? new Date().toISOString(),
+      seed.payment_method ?? null,
     ],
   );
   if (row === undefined) throw new Error('No booking was created');

@@ -1,8 +1,12 @@
 export * from './addresses';
 export * from './artisanProfile';
+export { BookingConfirmationScreen } from './confirmation';
+export { ActiveBookingDetailScreen, bookingOutcomeKeys, useBookingReview, useDisputePenalty } from './detail';
 export * from './discovery';
+export { BookingsListScreen } from './list';
 export { BookingRequestScreen } from './request';
 export { formatBookingWhen } from './formatBookingWhen';
+export { statusLabel } from './statusLabel';
 export { canCallOnBooking, StatusTracker, STATUS_TRACKER_STEPS } from './progress';
 export {
   ARTISAN_BOOKING_SELECT,

@@ -2,3 +2,4 @@ export { useCallDeepLink, useIncomingCall, useNativeCalls } from './calls/callWa
 export { registerMediaRoomGlobals } from './calls/mediaRoomGlobals';
 export * from './disputes';
 export { blockUser, fileReport, REPORT_REASONS, ReportUserScreen, type ReportReason, type UserReport } from './safety';
+export * from './chat';

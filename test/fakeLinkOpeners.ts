@@ -4,10 +4,12 @@
 
 export const linkOpeners = {
   opened: [] as { in: 'browser' | 'system'; url: string }[],
+  settingsOpened: 0,
   browserFails: false,
   systemFails: false,
   reset() {
     linkOpeners.opened = [];
+    linkOpeners.settingsOpened = 0;
     linkOpeners.browserFails = false;
     linkOpeners.systemFails = false;
   },
@@ -26,5 +28,8 @@ export const fakeLinking = {
     if (linkOpeners.systemFails) throw new Error('no app for this link');
     linkOpeners.opened.push({ in: 'system', url });
     return true;
+  },
+  openSettings: async () => {
+    linkOpeners.settingsOpened += 1;
   },
 };

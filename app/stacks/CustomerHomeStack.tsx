@@ -1,5 +1,11 @@
-import { ArtisanProfileScreen, BookingRequestScreen, HomeFeedScreen, SearchResultsScreen } from '../../bookings';
-import { PlaceholderScreen, type CustomerHomeStackParamList } from '../../foundation/navigation';
+import {
+  ArtisanProfileScreen,
+  BookingConfirmationScreen,
+  BookingRequestScreen,
+  HomeFeedScreen,
+  SearchResultsScreen,
+} from '../../bookings';
+import type { CustomerHomeStackParamList } from '../../foundation/navigation';
 import { tabStack } from './tabStack';
 
 export const CustomerHomeStack = tabStack<CustomerHomeStackParamList>('CustomerHomeStack', {
@@ -7,5 +13,5 @@ export const CustomerHomeStack = tabStack<CustomerHomeStackParamList>('CustomerH
   SearchResults: SearchResultsScreen,
   ArtisanProfile: ArtisanProfileScreen,
   BookingRequest: BookingRequestScreen,
-  BookingConfirmation: PlaceholderScreen,
+  BookingConfirmation: BookingConfirmationScreen,
 });

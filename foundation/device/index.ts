@@ -2,7 +2,7 @@ export { distanceKm } from './distance';
 export { reverseGeocodeAddress, type GeocodedAddress } from './geocoding';
 export { LEGAL_URLS, OPERATING_COMPANY, SUPPORT_EMAIL, supportMailto } from './legal';
 export { LegalNotice } from './LegalNotice';
-export { openLink } from './links';
+export { openAppSettings, openLink } from './links';
 export {
   getBalancedFixOrNull,
   getPosition,

@@ -43,3 +43,12 @@ export async function openLink(url: string): Promise<void> {
     await openWithSystem(url);
   }
 }
+
+/** The app's own page in the system settings, where a refused permission can be turned on. Never reports a failure. */
+export async function openAppSettings(): Promise<void> {
+  try {
+    await Linking.openSettings();
+  } catch {
+    // No settings page to open here (the browser); the notice stays as it is.
+  }
+}

@@ -364,3 +364,39 @@ insert into public.portfolio_photos (id, artisan_id, photo_url, caption, created
    'http://127.0.0.1:54321/storage/v1/object/public/portfolio-photos/d0000000-0000-4000-8000-000000000003/kitchen.svg',
    null, now() - interval '10 days')
 on conflict (id) do nothing;
+
+-- ---------------------------------------------------------------------------------------------
+-- Ngozi's bookings with Chinedu: an electrical job he finished last month, which she can book
+-- again, and a running one he has quoted ₦15,000 for, waiting for her to pay. Being her one live
+-- booking with him, a new request to him opens this one instead.
+-- ---------------------------------------------------------------------------------------------
+
+insert into public.bookings
+  (id, customer_id, artisan_id, category_id, address_id, description, preferred_datetime, is_emergency, status,
+   quoted_price, final_price, payment_method, requires_escrow_payment, quoted_at, accepted_at, started_at,
+   marked_complete_at, completed_at, created_at)
+select 'b0000000-0000-4000-8000-000000002301', u.id, 'a0000000-0000-4000-8000-000000000002',
+  'c0000000-0000-4000-8000-000000000001',
+  (select a.id from public.addresses a where a.user_id = u.id order by a.is_default desc, a.created_at limit 1),
+  'Replace the burnt wiring behind the living room light switch.',
+  now() - interval '30 days', false, 'completed', 9000, 9000, 'cash', false, now() - interval '32 days',
+  now() - interval '31 days', now() - interval '30 days', now() - interval '30 days', now() - interval '29 days',
+  now() - interval '33 days'
+from public.users u where u.phone = '+2348000000004'
+on conflict (id) do nothing;
+
+insert into public.bookings
+  (id, customer_id, artisan_id, category_id, address_id, description, preferred_datetime, is_emergency, status,
+   quoted_price, requires_escrow_payment, quoted_at, created_at)
+select 'b0000000-0000-4000-8000-000000002302', u.id, 'a0000000-0000-4000-8000-000000000002',
+  'c0000000-0000-4000-8000-000000000001',
+  (select a.id from public.addresses a where a.user_id = u.id order by a.is_default desc, a.created_at limit 1),
+  'The kitchen sockets trip the breaker whenever the kettle is on.',
+  now() + interval '2 days', false, 'quoted', 15000, false, now() - interval '1 hour', now() - interval '3 hours'
+from public.users u where u.phone = '+2348000000004'
+  and not exists (
+    select 1 from public.bookings b
+    where b.customer_id = u.id and b.artisan_id = 'a0000000-0000-4000-8000-000000000002'
+      and b.status in ('requested', 'quoted', 'accepted', 'in_progress', 'awaiting_confirmation', 'disputed')
+  )
+on conflict (id) do nothing;

@@ -1,0 +1,1 @@
+export { BookingConfirmationScreen } from './BookingConfirmationScreen';

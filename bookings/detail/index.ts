@@ -1,0 +1,2 @@
+export { ActiveBookingDetailScreen } from './ActiveBookingDetailScreen';
+export { bookingOutcomeKeys, useBookingReview, useDisputePenalty } from './queries';

@@ -1,0 +1,1 @@
+export { BookingsListScreen } from './BookingsListScreen';
