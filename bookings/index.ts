@@ -4,8 +4,10 @@ export { BookingConfirmationScreen } from './confirmation';
 export { ActiveBookingDetailScreen, bookingOutcomeKeys, useBookingReview, useDisputePenalty } from './detail';
 export * from './discovery';
 export { BookingsListScreen } from './list';
+export { bookingTransactionKeys, PaymentScreen, useBookingTransactions, type BookingTransaction } from './paymentHistory';
 export { BookingRequestScreen } from './request';
 export { formatBookingWhen } from './formatBookingWhen';
+export { RateReviewScreen } from './review';
 export { statusLabel } from './statusLabel';
 export { canCallOnBooking, StatusTracker, STATUS_TRACKER_STEPS } from './progress';
 export {

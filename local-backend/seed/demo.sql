@@ -400,3 +400,19 @@ from public.users u where u.phone = '+2348000000004'
       and b.status in ('requested', 'quoted', 'accepted', 'in_progress', 'awaiting_confirmation', 'disputed')
   )
 on conflict (id) do nothing;
+
+-- ---------------------------------------------------------------------------------------------
+-- Payment references: the provider's reference on the money movements of the demo's bookings,
+-- shown in each booking's payment history. Chinedu's lead fee for the second booking has none.
+-- ---------------------------------------------------------------------------------------------
+
+update public.transactions set gateway_reference = r.reference
+from (values
+  ('70000000-0000-4000-8000-000000000102', 'FLW-TX-20461'),
+  ('70000000-0000-4000-8000-000000000103', 'FLW-TX-20461'),
+  ('70000000-0000-4000-8000-000000000202', 'FLW-TX-20461'),
+  ('70000000-0000-4000-8000-000000000203', 'FLW-TX-20461'),
+  ('70000000-0000-4000-8000-000000000204', 'FLW-TX-20461'),
+  ('70000000-0000-4000-8000-000000000104', 'FLW-RF-31877')
+) as r (id, reference)
+where transactions.id = r.id::uuid and transactions.gateway_reference is null;
