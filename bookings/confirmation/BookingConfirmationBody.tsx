@@ -22,7 +22,7 @@ export function BookingConfirmationBody({ booking, money, checkout }: BookingCon
   const rate = artisan === null ? null : completionRate(artisan.total_jobs_completed, artisan.jobs_taken_on);
   const card = confirmationCard(booking.status, booking.payment_method);
   return (
-    <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.content}>
+    <ScrollView testID="booking-confirmation" style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.content}>
       <View style={[styles.badge, { backgroundColor: colors.accentSoft }]}>
         <Ionicons name="checkmark-circle" size={56} color={colors.accent} />
       </View>

@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -26,9 +27,11 @@ const Stack = createNativeStackNavigator<CustomerHomeStackParamList>();
 
 function Confirmation({ bookingId }: { bookingId: string }) {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="BookingConfirmation" component={BookingConfirmationScreen} initialParams={{ bookingId }} />
-    </Stack.Navigator>
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="BookingConfirmation" component={BookingConfirmationScreen} initialParams={{ bookingId }} />
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }
 
@@ -49,9 +52,11 @@ const CASH = 'Booking confirmed — cash on completion. Track progress from the 
 
 async function showBooking(bookingId: string) {
   await signInAs(customer);
-  const { queryClient } = await renderWithProviders(<Confirmation bookingId={bookingId} />);
+  const { queryClient } = await renderWithProviders(<Confirmation bookingId={bookingId} />, { withNavigation: false });
   await screen.findByText(TITLE);
   await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  // Joined before anything changes, and before the end: a channel left joining keeps the worker alive.
+  await channelsJoined(1);
 }
 
 async function show(seed: BookingSeed): Promise<string> {
@@ -171,7 +176,6 @@ describe('the quote card', () => {
 it('turns from waiting into the quote card when the artisan quotes, without any action', async () => {
   const bookingId = await show({ status: 'requested' });
   expect(screen.getByText(WAITING_FOR_QUOTE)).toBeOnTheScreen();
-  await channelsJoined(1);
 
   const { error } = await clientAs(artisan).functions.invoke('respond-lead', {
     body: { booking_id: bookingId, action: 'quote', quoted_price: 12000 },
@@ -184,7 +188,8 @@ it('turns from waiting into the quote card when the artisan quotes, without any 
 
 it('shows the failed read with a retry', async () => {
   await signInAs(customer);
-  await renderWithProviders(<Confirmation bookingId="00000000-0000-4000-8000-000000000000" />);
+  await renderWithProviders(<Confirmation bookingId="00000000-0000-4000-8000-000000000000" />, { withNavigation: false });
   expect(await screen.findByRole('button', { name: 'Retry' })).toBeOnTheScreen();
   expect(screen.queryByText(TITLE)).toBeNull();
+  await channelsJoined(1);
 });

@@ -31,51 +31,53 @@ export function BookingCard({ booking, money, onRebook, onOpen }: BookingCardPro
   const price = bookingAmount(booking.quoted_price);
   const timeColor = booking.is_emergency ? colors.danger : colors.inkMuted;
   return (
-    <Pressable
+    <View
       testID={`booking-card-${booking.id}`}
-      accessibilityRole="button"
-      onPress={onOpen}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: colors.surface, borderColor: colors.border },
-        shadows.card,
-        pressed && styles.pressed,
-      ]}
+      style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }, shadows.card]}
     >
-      <View style={styles.top}>
-        <View style={[styles.icon, { backgroundColor: tint(visual.color) }]}>
-          <Ionicons name={visual.icon} size={20} color={visual.color} />
-        </View>
-        <Text numberOfLines={1} style={[styles.category, { color: colors.ink }]}>
-          {category}
-        </Text>
-        <View style={[styles.pill, { backgroundColor: tintOf(pillColor, '1A') }]}>
-          <Text testID={`booking-status-${booking.id}`} style={[styles.pillText, { color: pillColor }]}>
-            {statusLabel(booking.status)}
+      {/* "Rebook" stays outside the pressable part, so pressing it never opens the booking. */}
+      <Pressable
+        testID={`booking-open-${booking.id}`}
+        accessibilityRole="button"
+        onPress={onOpen}
+        style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+      >
+        <View style={styles.top}>
+          <View style={[styles.icon, { backgroundColor: tint(visual.color) }]}>
+            <Ionicons name={visual.icon} size={20} color={visual.color} />
+          </View>
+          <Text numberOfLines={1} style={[styles.category, { color: colors.ink }]}>
+            {category}
           </Text>
+          <View style={[styles.pill, { backgroundColor: tintOf(pillColor, '1A') }]}>
+            <Text testID={`booking-status-${booking.id}`} style={[styles.pillText, { color: pillColor }]}>
+              {statusLabel(booking.status)}
+            </Text>
+          </View>
         </View>
-      </View>
-      <Text style={[styles.artisan, { color: colors.inkMuted }]}>{booking.artisan_profiles?.users.full_name ?? ''}</Text>
-      {booking.preferred_datetime ? (
-        <View style={styles.line}>
-          <Ionicons name={booking.is_emergency ? 'flash' : 'calendar'} size={14} color={timeColor} />
-          <Text style={[styles.lineText, { color: timeColor }]}>
-            {`${booking.is_emergency ? 'Requested ' : ''}${formatBookingWhen(booking.preferred_datetime)}`}
-          </Text>
-        </View>
-      ) : null}
-      {price !== 0 ? <Text style={[styles.price, { color: colors.ink }]}>{formatMoney(price, money)}</Text> : null}
+        <Text style={[styles.artisan, { color: colors.inkMuted }]}>{booking.artisan_profiles?.users.full_name ?? ''}</Text>
+        {booking.preferred_datetime ? (
+          <View style={styles.line}>
+            <Ionicons name={booking.is_emergency ? 'flash' : 'calendar'} size={14} color={timeColor} />
+            <Text style={[styles.lineText, { color: timeColor }]}>
+              {`${booking.is_emergency ? 'Requested ' : ''}${formatBookingWhen(booking.preferred_datetime)}`}
+            </Text>
+          </View>
+        ) : null}
+        {price !== 0 ? <Text style={[styles.price, { color: colors.ink }]}>{formatMoney(price, money)}</Text> : null}
+      </Pressable>
       {onRebook !== null ? (
         <View style={styles.rebook}>
           <Button title="Rebook" variant="secondary" onPress={onRebook} />
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: radii.md, borderWidth: StyleSheet.hairlineWidth, padding: 16, gap: 6 },
+  card: { borderRadius: radii.md, borderWidth: StyleSheet.hairlineWidth, padding: 16 },
+  open: { gap: 6 },
   pressed: { opacity: 0.9 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   icon: { width: 36, height: 36, borderRadius: radii.pill, alignItems: 'center', justifyContent: 'center' },

@@ -70,6 +70,8 @@ async function showList() {
   await signInAs(customer);
   const { queryClient } = await renderWithProviders(<CustomerTabs />, { withNavigation: false });
   await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  // Joined before anything changes, and before the end: a channel left joining keeps the worker alive.
+  await channelsJoined(1);
   return queryClient;
 }
 
@@ -83,7 +85,7 @@ function pills(): [string, string][] {
   });
 }
 
-const pressTab = (name: 'Upcoming' | 'Past') => fireEvent.press(screen.getByRole('tab', { name }));
+const pressTab = (name: 'Upcoming' | 'Past') => fireEvent.press(screen.getByRole('button', { name }));
 
 /** A booking of each status, each with its own artisan (one live booking per pair), newest last. */
 async function oneOfEach(statuses: readonly BookingStatus[]): Promise<Map<BookingStatus, string>> {
@@ -109,7 +111,7 @@ it('lists live bookings under "Upcoming" and finished ones under "Past", newest 
   const queryClient = await showList();
   const { accent, danger, verified } = lightColors;
 
-  expect(screen.getByRole('tab', { name: 'Upcoming' })).toBeSelected();
+  expect(screen.getByRole('button', { name: 'Upcoming' })).toBeSelected();
   expect(pills()).toEqual([
     ['Disputed', danger],
     ['Awaiting Confirmation', accent],
@@ -179,7 +181,7 @@ it('opens a booking from its card, and "Rebook" opens the request form in Home a
   expect(bookings?.routes.map((route) => route.name)).toEqual(['BookingsList']);
 
   await act(async () => navigation.navigate('BookingsTab' as never));
-  await fireEvent.press(screen.getByTestId(`booking-card-${done}`));
+  await fireEvent.press(screen.getByTestId(`booking-open-${done}`));
   expect(await screen.findByText(screenText('ActiveBookingDetail', { bookingId: done }))).toBeOnTheScreen();
 });
 
@@ -211,7 +213,6 @@ it('moves a booking that finishes to "Past" without a pull', async () => {
   const booking = await insertBooking(customer, await createArtisan(), { status: 'awaiting_confirmation' });
   await showList();
   await screen.findByTestId(`booking-card-${booking}`);
-  await channelsJoined(1);
 
   const { error } = await clientAs(customer).functions.invoke('confirm-completion', { body: { booking_id: booking } });
   expect(error).toBeNull();

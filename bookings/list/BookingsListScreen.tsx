@@ -70,7 +70,7 @@ export function BookingsListBody({ tab, onTab, bookings, refreshing, onRefresh, 
           return (
             <Pressable
               key={name}
-              accessibilityRole="tab"
+              accessibilityRole="button"
               accessibilityState={{ selected }}
               onPress={() => onTab(name)}
               style={[styles.tab, { backgroundColor: selected ? colors.accent : colors.surfaceMuted }]}

@@ -61,7 +61,13 @@ export function webApp({
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       if (session !== undefined) {
-        await page.addInitScript(([key, stored]) => window.localStorage.setItem(key, stored), [SESSION_KEY, session] as const);
+        // Only in the app's own page: a sandboxed frame (the checkout's) may not touch storage.
+        await page.addInitScript(
+          ([key, stored]) => {
+            if (window.top === window) window.localStorage.setItem(key, stored);
+          },
+          [SESSION_KEY, session] as const,
+        );
       }
       await beforeLoad?.(page);
       await page.goto(site.url);

@@ -47,7 +47,7 @@ test('a customer sees the five customer tabs with the unread counts of their gro
   assert.deepEqual(await tabTexts(page, 5), ['Home', '12 Bookings', '1 Messages', '2 Wallet', 'Profile']);
 
   await page.getByRole('tab', { name: /Bookings/ }).click();
-  await page.getByRole('heading', { name: 'BookingsList', exact: true }).waitFor({ timeout: 10000 });
+  await page.getByText('No bookings here yet', { exact: true }).waitFor({ timeout: 10000 });
   await page.getByText('12', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
   assert.deepEqual(await tabTexts(page, 5), ['Home', 'Bookings', '1 Messages', '2 Wallet', 'Profile']);
   assert.deepEqual(errors, []);
