@@ -53,3 +53,4 @@ export type {
   BookingRow,
   BookingStatus,
 } from './types';
+export { LeadDetailScreen, LeadsListScreen } from './leads';

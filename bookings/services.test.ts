@@ -2,6 +2,7 @@ import { FunctionError } from '../foundation/backend';
 import { signInApp, signOutApp } from '../test/appSession';
 import { backendUrl, createUser, resetBackend, sql, type TestUser } from '../test/backend';
 import { recordFunctionBodies } from '../test/functionBodies';
+import { creditWallet } from '../wallet/payments/paymentFixtures';
 import {
   bookingRow,
   createArtisan,
@@ -220,6 +221,23 @@ describe('status moves', () => {
     const quoted = await insertBooking(await createCustomer('Ngozi Eze'), artisan);
     await respondToLead(quoted, 'quote', 7000);
     expect(bodies.get('respond-lead')).toEqual({ booking_id: quoted, action: 'quote', quoted_price: 7000 });
+  });
+});
+
+describe('a quote’s payment options', () => {
+  it.each<[string, { balance: number; walletOff?: boolean; banned?: boolean; price: number }, boolean]>([
+    ['a balance covering the fee and the commission', { balance: 1320, price: 5000 }, false],
+    ['a balance at the lead fee, under fee and commission', { balance: 1000, price: 5000 }, true],
+    ['the wallet mode off, whatever the balance', { balance: 100000, walletOff: true, price: 5000 }, true],
+    ['a cash ban, whatever the balance', { balance: 100000, banned: true, price: 5000 }, true],
+  ])('%s: in-app only is %s', async (_case, { balance, walletOff, banned, price }, inAppOnly) => {
+    if (walletOff) await sql('insert into public.wallet_settings (id, wallet_mode_enabled) values (1, false)');
+    if (banned) await sql('update public.artisan_profiles set cash_payment_banned = true where id = $1', [artisan.profileId]);
+    await creditWallet(artisan.id, balance);
+    const id = await insertBooking(customer, artisan);
+    await signInApp(artisan);
+    await respondToLead(id, 'quote', price);
+    expect(await bookingRow(id)).toMatchObject({ status: 'quoted', requires_escrow_payment: inAppOnly });
   });
 });
 

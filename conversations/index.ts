@@ -1,5 +1,4 @@
-export { useCallDeepLink, useIncomingCall, useNativeCalls } from './calls/callWatchers';
-export { registerMediaRoomGlobals } from './calls/mediaRoomGlobals';
+export * from './calls';
 export * from './disputes';
 export { blockUser, fileReport, REPORT_REASONS, ReportUserScreen, type ReportReason, type UserReport } from './safety';
 export * from './chat';

@@ -64,7 +64,7 @@ const CustomerTabs = tabsOf({
 
 const ArtisanTabs = tabsOf({
   DashboardTab: ['Dashboard'],
-  LeadsTab: ['LeadsList', 'LeadDetail'],
+  LeadsTab: ['LeadsList', 'LeadDetail', 'Chat'],
   JobsTab: ['ActiveJobs', 'JobDetail'],
   MessagesTab: ['ChatList', 'ChatThread'],
   WalletTab: ['WalletHome', 'SettleBalance'],

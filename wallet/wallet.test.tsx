@@ -100,9 +100,9 @@ describe('wallet mode', () => {
     await sql('insert into public.wallet_settings (id, wallet_mode_enabled) values (1, false)');
     const { wrapper, queryClient } = wrapperWith();
     const { result } = await renderHook(() => useWalletMode(), { wrapper });
-    expect(result.current).toEqual({ walletEnabled: false, isLoading: true });
+    expect(result.current).toEqual({ walletEnabled: false, isLoading: true, hasAnswered: false });
     await waitFor(() => expect(result.current.isLoading).toBe(false));
-    expect(result.current.walletEnabled).toBe(false);
+    expect(result.current).toEqual({ walletEnabled: false, isLoading: false, hasAnswered: true });
     await sql('update public.wallet_settings set wallet_mode_enabled = true');
     await act(() => queryClient.refetchQueries({ queryKey: ['wallet-mode'] }));
     await waitFor(() => expect(result.current.walletEnabled).toBe(true));

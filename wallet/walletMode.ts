@@ -9,6 +9,8 @@ export type WalletMode = {
   walletEnabled: boolean;
   /** The first read has not ended yet. */
   isLoading: boolean;
+  /** The backend has answered at least once (a failed read is no answer). */
+  hasAnswered: boolean;
 };
 
 /** The app-wide wallet switch, never fresh and read again every 20 s while a reader is shown. */
@@ -19,5 +21,5 @@ export function useWalletMode(): WalletMode {
     staleTime: 0,
     refetchInterval: WALLET_MODE_POLL_MS,
   });
-  return { walletEnabled: query.data ?? false, isLoading: query.isPending };
+  return { walletEnabled: query.data ?? false, isLoading: query.isPending, hasAnswered: query.data !== undefined };
 }

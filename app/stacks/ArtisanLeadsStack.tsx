@@ -1,8 +1,10 @@
-import { PlaceholderScreen, type ArtisanLeadsStackParamList } from '../../foundation/navigation';
+import { LeadDetailScreen, LeadsListScreen } from '../../bookings';
+import { ChatThreadScreen } from '../../conversations';
+import type { ArtisanLeadsStackParamList } from '../../foundation/navigation';
 import { tabStack } from './tabStack';
 
 export const ArtisanLeadsStack = tabStack<ArtisanLeadsStackParamList>('ArtisanLeadsStack', {
-  LeadsList: PlaceholderScreen,
-  LeadDetail: PlaceholderScreen,
-  Chat: PlaceholderScreen,
+  LeadsList: LeadsListScreen,
+  LeadDetail: LeadDetailScreen,
+  Chat: ChatThreadScreen,
 });

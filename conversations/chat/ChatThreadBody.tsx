@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
+import { useRef } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   KeyboardAvoidingView,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -91,6 +92,7 @@ export function ChatThreadBody(props: ChatThreadBodyProps) {
   const { messages, loading, userId, peer, composer, error } = props;
   const colors = useColors();
   const insets = useSafeAreaInsets();
+  const list = useRef<ScrollView>(null);
   const peerId = peer?.id ?? null;
   const canSendText = !composer.sending && composer.text.trim() !== '';
   const attachInactive = composer.uploading || composer.sending;
@@ -108,32 +110,36 @@ export function ChatThreadBody(props: ChatThreadBodyProps) {
           <Text style={[styles.callText, { color: colors.accent }]}>{`Call ${firstWordOf(peer.name)}`}</Text>
         </Pressable>
       ) : null}
-      <FlatList
+      {/* One booking's conversation is short and read whole; a plain list keeps to the end as it grows. */}
+      <ScrollView
+        ref={list}
         style={styles.root}
         contentContainerStyle={styles.list}
-        data={messages}
-        keyExtractor={(message) => message.id}
-        renderItem={({ item }) => {
-          const own = item.sender_id === userId;
+        keyboardShouldPersistTaps="handled"
+        onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
+      >
+        {messages.map((message) => {
+          const own = message.sender_id === userId;
           return (
             <MessageBubble
-              message={item}
+              key={message.id}
+              message={message}
               own={own}
               onViewPhoto={props.onViewPhoto}
-              onLongPress={!own && peerId !== null ? () => props.onReportMessage(item) : undefined}
+              onLongPress={!own && peerId !== null ? () => props.onReportMessage(message) : undefined}
             />
           );
-        }}
-        ListEmptyComponent={
-          loading ? null : <Text style={[styles.empty, { color: colors.inkMuted }]}>Say hello 👋</Text>
-        }
-      />
+        })}
+        {messages.length === 0 && !loading ? (
+          <Text style={[styles.empty, { color: colors.inkMuted }]}>Say hello 👋</Text>
+        ) : null}
+      </ScrollView>
       {props.photosNotice ? (
         <View style={styles.notice}>
           <PermissionNotice kind="photos" onDismiss={props.onDismissPhotosNotice} />
         </View>
       ) : null}
-      {error !== '' ? <Text style={[styles.error, { color: colors.danger }]}>{error}</Text> : null}
+      {error !== '' ? <Text testID="chat-error" style={[styles.error, { color: colors.danger }]}>{error}</Text> : null}
       {props.closed ? (
         <View style={[styles.closed, { backgroundColor: colors.surfaceMuted, paddingBottom: 14 + insets.bottom }]}>
           <Text style={[styles.closedText, { color: colors.inkMuted }]}>

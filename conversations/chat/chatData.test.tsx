@@ -4,6 +4,7 @@ import { createArtisan, createCustomer, hookWrapper, insertBooking } from '../..
 import { channelsJoined } from '../../test/appSession';
 import {
   clientAs,
+  createUser,
   releaseRestCalls,
   resetBackend,
   restCalls,
@@ -20,7 +21,7 @@ import {
   storedMessages,
   type Conversation,
 } from './chatFixtures';
-import { countByBooking, useUnreadByBooking } from './queries';
+import { countByBooking, useChatList, useUnreadByBooking } from './queries';
 import { markThreadRead } from './services';
 import { useMessages } from './useMessages';
 
@@ -163,6 +164,39 @@ describe('useMessages', () => {
     const { result } = await renderHook(() => useMessages(null), { wrapper });
     expect(result.current).toMatchObject({ messages: [], loading: false });
     expect(await threadReads()).toEqual([]);
+  });
+});
+
+describe('useChatList', () => {
+  it.each(['customer', 'artisan'] as const)('lists the %s’s live conversations, the latest change first, with both parties', async (side) => {
+    // One live booking per pair: each of the user's other bookings is with someone new.
+    const other = async (status: 'disputed' | 'completed' | 'cancelled' | 'declined' | 'requested') =>
+      side === 'customer'
+        ? insertBooking(chat.customer, await createArtisan('Bola Adeyemi'), { status })
+        : insertBooking(await createCustomer('Ngozi Eze'), chat.artisan, { status });
+    const disputed = await other('disputed');
+    for (const status of ['completed', 'cancelled', 'declined', 'requested'] as const) await other(status);
+    await sql("update public.bookings set updated_at = '2027-01-01T08:00:00Z' where id = $1", [chat.bookingId]);
+    await sql("update public.bookings set updated_at = '2027-01-01T09:00:00Z' where id = $1", [disputed]);
+    await signInAs(chat[side]);
+    const { result } = await renderHook(() => useChatList(), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data?.map((row) => row.id)).toEqual([disputed, chat.bookingId]);
+    expect(result.current.data?.[1]).toMatchObject({
+      categories: { name: expect.any(String) },
+      users: { full_name: 'Ada Obi' },
+      artisan_profiles: { users: { full_name: 'Chinedu Okafor' } },
+    });
+  });
+
+  it('sends no request for an artisan whose own artisan profile has not loaded', async () => {
+    const profileless = await createUser({ fullName: 'Tunde Bakare', role: 'artisan' });
+    await signInAs(profileless);
+    await watchRestCalls();
+    const { result } = await renderHook(() => useChatList(), { wrapper });
+    await waitFor(async () => expect((await restCalls()).map((call) => call.path)).toContain('/artisan_profiles'));
+    await waitFor(() => expect(result.current.fetchStatus).toBe('idle'));
+    expect((await restCalls()).map((call) => call.path)).not.toContain('/bookings');
   });
 });
 

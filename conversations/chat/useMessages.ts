@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { supabase } from '../../foundation/backend';
 import { insertMessage } from './services';
@@ -9,9 +9,9 @@ type Thread = { messages: readonly MessageRow[]; readFor: string | null };
 
 const EMPTY: readonly MessageRow[] = [];
 
-// useId is unique per mounted instance within one React root; the prefix keeps ids apart
-// across roots as well (tests mount several).
-const ROOT_PREFIX = Math.random().toString(36).slice(2, 8);
+// Each open thread names its channel with a number of its own, so two threads of one booking both
+// stay live, and a thread reopened before its old channel has gone does not get that one back.
+let channelSerial = 0;
 
 async function readThread(bookingId: string, signal: AbortSignal): Promise<MessageRow[]> {
   const { data, error } = await supabase
@@ -34,8 +34,6 @@ async function readThread(bookingId: string, signal: AbortSignal): Promise<Messa
  */
 export function useMessages(bookingId: string | null | undefined) {
   const [thread, setThread] = useState<Thread>({ messages: EMPTY, readFor: null });
-  // Each open thread has a channel of its own, so two threads of one booking both stay live.
-  const subscriberId = `${ROOT_PREFIX}${useId().replace(/[^A-Za-z0-9]/g, '')}`;
 
   useEffect(() => {
     if (!bookingId) return;
@@ -62,8 +60,9 @@ export function useMessages(bookingId: string | null | undefined) {
     };
 
     void read();
+    channelSerial += 1;
     const channel = supabase
-      .channel(`messages-${bookingId}-${subscriberId}`)
+      .channel(`messages-${bookingId}-${channelSerial}`)
       .on('postgres_changes', { event: 'INSERT', schema: 'public', table: 'messages' }, () => void read())
       .subscribe();
     return () => {
@@ -71,7 +70,7 @@ export function useMessages(bookingId: string | null | undefined) {
       current?.abort();
       void supabase.removeChannel(channel);
     };
-  }, [bookingId, subscriberId]);
+  }, [bookingId]);
 
   const sendMessage = useCallback(
     async (senderId: string, messageText: string, attachmentUrl?: string | null) => {

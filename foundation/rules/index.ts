@@ -19,6 +19,7 @@ export {
   commissionFor,
   COMMISSION_RATE,
   EMERGENCY_CUSTOMER_FEE_NAIRA,
+  isCashUnavailable,
   LEAD_FEE_NAIRA,
   leadFeeFor,
   MIN_BOOKING_QUOTE_NAIRA,

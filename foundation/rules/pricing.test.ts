@@ -1,6 +1,7 @@
 import {
   commissionBaseFor,
   commissionFor,
+  isCashUnavailable,
   LEAD_FEE_NAIRA,
   leadFeeFor,
   MIN_BOOKING_QUOTE_NAIRA,
@@ -36,5 +37,21 @@ describe('fees of a quote', () => {
   it('leaves the artisan a positive take-home at the minimum quote', () => {
     const price = minQuotePrice(false);
     expect(price - commissionFor(price) - leadFeeFor(false)).toBe(3680);
+  });
+});
+
+describe('cash on completion', () => {
+  it.each([
+    // wallet mode, balance, price typed (0 when none), cash unavailable
+    [false, 1_000_000, 0, true],
+    [false, 1_000_000, 5000, true],
+    [true, 999, 0, true],
+    [true, 1000, 0, false],
+    [true, 1000, 5000, true],
+    [true, 1319.99, 5000, true],
+    [true, 1320, 5000, false],
+    [true, -200, 0, true],
+  ])('wallet mode %p, balance %p, price %p: unavailable %p', (walletEnabled, balance, price, unavailable) => {
+    expect(isCashUnavailable(walletEnabled, balance, price, false)).toBe(unavailable);
   });
 });

@@ -30,3 +30,11 @@ export function commissionFor(price: number): number {
 export function minQuotePrice(isEmergency: boolean): number {
   return Math.max(MIN_BOOKING_QUOTE_NAIRA, Math.ceil(leadFeeFor(isEmergency) / (1 - COMMISSION_RATE)));
 }
+
+/**
+ * Cash is out when the wallet mode is off, whatever the balance, or when the artisan's balance
+ * cannot cover the job's lead fee and the commission on the price (0 while nothing is quoted).
+ */
+export function isCashUnavailable(walletEnabled: boolean, walletBalance: number, price: number, isEmergency: boolean): boolean {
+  return !walletEnabled || walletBalance < leadFeeFor(isEmergency) + commissionFor(price);
+}

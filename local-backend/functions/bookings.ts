@@ -1,7 +1,7 @@
 import { LIVE_BOOKING_STATUSES } from '../../bookings/statuses';
 import type { BookingStatus as Status } from '../../bookings/types';
 import { formatMoney } from '../../foundation/rules/money';
-import { minQuotePrice } from '../../foundation/rules/pricing';
+import { isCashUnavailable, minQuotePrice } from '../../foundation/rules/pricing';
 import type { Sql } from '../database';
 import type { JsonValue } from '../http';
 import { holdEscrow, settleCompletedJob, settleDisputeProposal } from './payments';
@@ -23,7 +23,7 @@ const ISO_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,6
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 /** The field as an id, or "" when it is missing or not one (so no malformed id reaches a query). */
-function idField(context: FunctionContext, name: string): string {
+export function idField(context: FunctionContext, name: string): string {
   const value = textField(context.body, name);
   return UUID.test(value) ? value : '';
 }
@@ -34,7 +34,7 @@ function choiceField<T extends string>(context: FunctionContext, name: string, c
   return choices.find((choice) => choice === value) ?? null;
 }
 
-type Booking = {
+export type Booking = {
   id: string;
   customer_id: string;
   artisan_user_id: string;
@@ -50,7 +50,7 @@ type Side = 'customer' | 'artisan' | 'either';
 const NOT_FOUND = 'This booking was not found';
 
 /** Locks the booking for the rest of the transaction; only its parties (of `side`) get it. */
-async function partyBooking(sql: Sql, bookingId: string, userId: string, side: Side): Promise<Booking> {
+export async function partyBooking(sql: Sql, bookingId: string, userId: string, side: Side): Promise<Booking> {
   const [booking] =
     bookingId === ''
       ? []
@@ -304,7 +304,23 @@ export const respondLead = bookingFunction('respond-lead', 'artisan', async (sql
   if (!Number.isInteger(price) || price > MAX_QUOTE_NAIRA) {
     throw new FunctionFailure(400, `Quote whole naira, at most ${formatMoney(MAX_QUOTE_NAIRA)}`);
   }
-  await moveTo(sql, booking.id, 'quoted', { quoted_price: price, quoted_at: new Date().toISOString() });
+  const [artisan] = await sql<{ wallet_balance: number; cash_payment_banned: boolean; wallet_enabled: boolean }>(
+    `select ap.wallet_balance::float8 as wallet_balance, ap.cash_payment_banned,
+            public.wallet_mode_enabled() as wallet_enabled
+     from public.bookings b join public.artisan_profiles ap on ap.id = b.artisan_id
+     where b.id = $1`,
+    [booking.id],
+  );
+  // The customer is offered cash only when the artisan could settle the job's fees from the wallet.
+  const requiresEscrow =
+    artisan === undefined ||
+    artisan.cash_payment_banned ||
+    isCashUnavailable(artisan.wallet_enabled, artisan.wallet_balance, price, booking.is_emergency);
+  await moveTo(sql, booking.id, 'quoted', {
+    quoted_price: price,
+    quoted_at: new Date().toISOString(),
+    requires_escrow_payment: requiresEscrow,
+  });
   await notify(sql, booking.customer_id, booking.id, 'New quote', `The artisan quoted ${formatMoney(price)}.`);
 });
 

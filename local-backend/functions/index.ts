@@ -1,5 +1,6 @@
 import { bankLookup } from './bankLookup';
 import { BOOKING_FUNCTIONS } from './bookings';
+import { CALL_FUNCTIONS } from './calls';
 import { deleteAccount } from './deleteAccount';
 import { PAYMENT_FUNCTIONS } from './payments';
 import { redeemReferral } from './redeemReferral';
@@ -20,4 +21,5 @@ export const SERVER_FUNCTIONS: readonly ServerFunction[] = [
   ...BOOKING_FUNCTIONS,
   ...PAYMENT_FUNCTIONS,
   bankLookup,
+  ...CALL_FUNCTIONS,
 ];

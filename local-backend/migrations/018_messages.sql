@@ -55,6 +55,25 @@ grant insert (booking_id, sender_id, message_text, attachment_url) on public.mes
 grant update (is_read) on public.messages to authenticated;
 select realtime.watch('public.messages');
 
+-- A message and the booking's completion do not cross: the insert waits for a move of the booking
+-- under way and checks its outcome. Writes without a signed-in user (the backend's own) are not held back.
+create function internal.guard_message_insert() returns trigger
+language plpgsql security definer set search_path = '' as $$
+begin
+  if auth.uid() is null then
+    return new;
+  end if;
+  perform 1 from public.bookings b where b.id = new.booking_id and b.status <> 'completed' for share;
+  if not found then
+    raise exception 'This job is complete, so this conversation is closed.' using errcode = '42501';
+  end if;
+  return new;
+end;
+$$;
+
+create trigger messages_guard before insert on public.messages
+  for each row execute function internal.guard_message_insert();
+
 -- The other party hears of each message: it raises their Messages tab badge; a tap opens the booking.
 create function internal.notify_message_recipient() returns trigger
 language plpgsql security definer set search_path = '' as $$

@@ -65,7 +65,11 @@ test('Ada books Bola from his profile with a photo and a time, lands on the conf
 
   assert.equal(await page.getByRole('radio', { name: /Home/ }).getAttribute('aria-checked'), 'true');
   await page.getByRole('button', { name: 'Send Request' }).click();
-  await page.getByRole('heading', { name: 'BookingConfirmation', exact: true }).waitFor({ timeout: 20000 });
+  await page
+    .getByTestId('booking-confirmation')
+    .filter({ visible: true })
+    .getByText('Booking Request Sent', { exact: true })
+    .waitFor({ timeout: 20000 });
 
   const [booking] = await sql<{ status: string; photos: string[]; preferred_datetime: string; artisan_id: string }>(
     `select status, photos, to_char(preferred_datetime at time zone 'Africa/Lagos', 'YYYY-MM-DD HH24:MI') as preferred_datetime,

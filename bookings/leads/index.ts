@@ -1,0 +1,2 @@
+export { LeadDetailScreen } from './LeadDetailScreen';
+export { LeadsListScreen } from './LeadsListScreen';
