@@ -5,8 +5,10 @@ export { ActiveBookingDetailScreen, bookingReviewKeys, useBookingReview } from '
 export * from './discovery';
 export { ActiveJobsScreen, disputePenaltyKeys, JobDetailScreen, PastJobsScreen, useDisputePenalty, type DisputePenalty } from './jobs';
 export { BookingsListScreen } from './list';
+export { bookingTransactionKeys, PaymentScreen, useBookingTransactions, type BookingTransaction } from './paymentHistory';
 export { BookingRequestScreen } from './request';
 export { formatBookingWhen } from './formatBookingWhen';
+export { RateReviewScreen } from './review';
 export { statusLabel } from './statusLabel';
 export { canCallOnBooking, StatusTracker, STATUS_TRACKER_STEPS } from './progress';
 export {

@@ -481,3 +481,19 @@ insert into public.transactions (id, user_id, booking_id, type, amount, created_
 select '70000000-0000-4000-8000-000000002703', b.customer_id, b.id, 'dispute_penalty', 1500, now() - interval '10 days'
 from public.bookings b where b.id = 'b0000000-0000-4000-8000-000000002703'
 on conflict (id) do nothing;
+
+-- ---------------------------------------------------------------------------------------------
+-- Payment references: the provider's reference on the money movements of the demo's bookings,
+-- shown in each booking's payment history. Chinedu's lead fee for the second booking has none.
+-- ---------------------------------------------------------------------------------------------
+
+update public.transactions set gateway_reference = r.reference
+from (values
+  ('70000000-0000-4000-8000-000000000102', 'FLW-TX-20461'),
+  ('70000000-0000-4000-8000-000000000103', 'FLW-TX-20461'),
+  ('70000000-0000-4000-8000-000000000202', 'FLW-TX-20461'),
+  ('70000000-0000-4000-8000-000000000203', 'FLW-TX-20461'),
+  ('70000000-0000-4000-8000-000000000204', 'FLW-TX-20461'),
+  ('70000000-0000-4000-8000-000000000104', 'FLW-RF-31877')
+) as r (id, reference)
+where transactions.id = r.id::uuid and transactions.gateway_reference is null;
