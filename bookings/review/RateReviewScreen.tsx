@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import type { CustomerBookingsStackParamList } from '../../foundation/navigation';
 import { useAuthStore } from '../../foundation/session';
 import { artisanProfileKeys } from '../artisanProfile';
-import { bookingOutcomeKeys } from '../detail';
+import { bookingReviewKeys } from '../detail';
 import { useBooking } from '../queries';
 import { RateReviewBody } from './RateReviewBody';
 import { reviewFailureMessage, reviewRow } from './reviewRules';
@@ -33,7 +33,7 @@ export function RateReviewScreen({ route, navigation }: Props) {
     setSubmission({ state: 'submitting' });
     try {
       await insertReview(reviewRow(booking, customerId, rating, comment));
-      await queryClient.invalidateQueries({ queryKey: bookingOutcomeKeys.review(bookingId) });
+      await queryClient.invalidateQueries({ queryKey: bookingReviewKeys.of(bookingId) });
       await queryClient.invalidateQueries({ queryKey: artisanProfileKeys.allReviews });
       navigation.popTo('BookingsList');
       setSubmission({ state: 'idle' });
