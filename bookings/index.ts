@@ -1,11 +1,14 @@
 export * from './addresses';
 export * from './artisanProfile';
 export { BookingConfirmationScreen } from './confirmation';
+export { ActiveBookingDetailScreen, bookingReviewKeys, useBookingReview } from './detail';
 export * from './discovery';
 export { ActiveJobsScreen, disputePenaltyKeys, JobDetailScreen, PastJobsScreen, useDisputePenalty, type DisputePenalty } from './jobs';
 export { BookingsListScreen } from './list';
+export { bookingTransactionKeys, PaymentScreen, useBookingTransactions, type BookingTransaction } from './paymentHistory';
 export { BookingRequestScreen } from './request';
 export { formatBookingWhen } from './formatBookingWhen';
+export { RateReviewScreen } from './review';
 export { statusLabel } from './statusLabel';
 export { canCallOnBooking, StatusTracker, STATUS_TRACKER_STEPS } from './progress';
 export {

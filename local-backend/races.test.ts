@@ -243,6 +243,22 @@ async function twoWithdrawalsOverBalance(): Promise<void> {
   expect(await balanceOf(customer.id)).toBe(4000);
 }
 
+async function twoReviewsOfOneJob(): Promise<void> {
+  const customer = await createCustomer();
+  const artisan = await createArtisan();
+  const bookingId = await insertBooking(customer, artisan, { status: 'completed' });
+  const answers = await Promise.all(
+    [5, 2].map((rating) =>
+      clientAs(customer)
+        .from('reviews')
+        .insert({ booking_id: bookingId, customer_id: customer.id, artisan_id: artisan.profileId, rating }),
+    ),
+  );
+
+  expect(answers.map((answer) => answer.error?.code ?? null).sort()).toEqual(['23505', null]);
+  expect(await sql('select 1 from public.reviews where booking_id = $1', [bookingId])).toHaveLength(1);
+}
+
 it.each<[string, () => Promise<void>]>([
   ['two escrow acceptances of 8,000 on a balance of 10,000: one holds, the other is short', escrowDoubleAcceptance],
   ['eight booking requests for one customer and artisan: one live booking', eightBookingRequests],
@@ -254,6 +270,7 @@ it.each<[string, () => Promise<void>]>([
   ['one newcomer redeeming two codes at once: one referral', twoReferralCodes],
   ['two newcomers redeeming each other’s codes at once: no circle', eachOthersCodes],
   ['two boost purchases at once: one boost, charged once', twoBoostPurchases],
+  ['two reviews of one finished job at once: one kept, the other a unique violation', twoReviewsOfOneJob],
   ['four booking requests as the customer’s account is deleted: none left without its customer', () => bookingsDuringDeletion('customer')],
   ['four booking requests as the artisan’s account is deleted: none left without its artisan', () => bookingsDuringDeletion('artisan')],
 ])('%s', async (_race, race) => {

@@ -32,3 +32,18 @@ export async function channelsJoined(count: number): Promise<void> {
     expect(channels.every((channel) => channel.state === 'joined')).toBe(true);
   });
 }
+
+/**
+ * Closes the realtime socket on real time: its heartbeat and the disconnect scheduled when the
+ * last channel went were set on real time and are cleared only there. The close's own 10 s
+ * fallback is unreferenced, so that it does not hold the worker.
+ */
+export async function closeRealtimeSocket(): Promise<void> {
+  const realSetTimeout = global.setTimeout;
+  const unreferenced = jest
+    .spyOn(global, 'setTimeout')
+    .mockImplementation(((...args: Parameters<typeof setTimeout>) => realSetTimeout(...args).unref()) as typeof setTimeout);
+  const closed = supabase.realtime.disconnect();
+  unreferenced.mockRestore();
+  await closed;
+}

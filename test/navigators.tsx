@@ -56,7 +56,7 @@ function tabsOf(tabs: Record<string, readonly string[]>) {
 
 const CustomerTabs = tabsOf({
   HomeTab: ['HomeFeed', 'ArtisanProfile', 'BookingRequest'],
-  BookingsTab: ['BookingsList', 'ActiveBookingDetail'],
+  BookingsTab: ['BookingsList', 'ActiveBookingDetail', 'Chat', 'RateReview', 'Payment'],
   MessagesTab: ['ChatList', 'ChatThread'],
   WalletTab: ['WalletHome'],
   ProfileTab: ['ProfileHome', 'ClientVerification'],

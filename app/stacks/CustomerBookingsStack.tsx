@@ -1,12 +1,12 @@
-import { BookingsListScreen } from '../../bookings';
+import { ActiveBookingDetailScreen, BookingsListScreen, PaymentScreen, RateReviewScreen } from '../../bookings';
 import { ChatThreadScreen } from '../../conversations';
-import { PlaceholderScreen, type CustomerBookingsStackParamList } from '../../foundation/navigation';
+import type { CustomerBookingsStackParamList } from '../../foundation/navigation';
 import { tabStack } from './tabStack';
 
 export const CustomerBookingsStack = tabStack<CustomerBookingsStackParamList>('CustomerBookingsStack', {
   BookingsList: BookingsListScreen,
-  ActiveBookingDetail: PlaceholderScreen,
+  ActiveBookingDetail: ActiveBookingDetailScreen,
   Chat: ChatThreadScreen,
-  RateReview: PlaceholderScreen,
-  Payment: PlaceholderScreen,
+  RateReview: RateReviewScreen,
+  Payment: PaymentScreen,
 });

@@ -6,6 +6,7 @@ import { supabase } from '../../foundation/backend';
 import { navigationRef } from '../../foundation/navigation';
 import { resetBackend, sql } from '../../test/backend';
 import { captureDialogs, pressDialogButton, type Dialog } from '../../test/systemDialogs';
+import { closeRealtimeSocket } from '../../test/appSession';
 import { findScreen, TestRootNavigator } from '../../test/navigators';
 import { renderWithProviders } from '../../test/render';
 import { endAppSession, signInAs } from '../../test/signedIn';
@@ -48,21 +49,6 @@ afterEach(async () => {
   await endAppSession();
   await sql('grant insert (blocker_id, blocked_id) on public.user_blocks to authenticated');
 });
-
-/**
- * Closes the realtime socket that the catalogue's channel opened, on real time: its heartbeat and
- * the disconnect scheduled when the last channel went were set on real time and are cleared only
- * there. The close's own 10 s fallback is unreferenced, so that it does not hold the worker.
- */
-async function closeRealtimeSocket() {
-  const realSetTimeout = global.setTimeout;
-  const unreferenced = jest
-    .spyOn(global, 'setTimeout')
-    .mockImplementation(((...args: Parameters<typeof setTimeout>) => realSetTimeout(...args).unref()) as typeof setTimeout);
-  const closed = supabase.realtime.disconnect();
-  unreferenced.mockRestore();
-  await closed;
-}
 
 /** A review of the artisan by a new customer, on a finished booking of theirs. */
 async function addReview(fullName: string, rating: number, comment: string | null, daysAgo: number): Promise<Customer> {

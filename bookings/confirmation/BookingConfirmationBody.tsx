@@ -1,17 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { OPERATING_COMPANY } from '../../foundation/device';
 import type { Money } from '../../foundation/rules';
 import { radii, useColors } from '../../foundation/theme';
 import { Card, JobsCompletedLine } from '../../foundation/ui';
-import { PaymentCheckout, type QuoteCheckout } from '../../wallet';
+import type { QuoteCheckout } from '../../wallet';
 import type { BookingDetail } from '../types';
 import { completionRate, confirmationCard } from './confirmationCard';
 import { QuoteCard } from './QuoteCard';
-
-export const WAITING_FOR_TRANSFER = "Waiting for your transfer to arrive — we'll accept the quote automatically.";
-export const COMPANY_NAME_NOTE = `The account name may show as "${OPERATING_COMPANY}" — that's Tarvo's registered company.`;
+import { QuoteFunds } from './QuoteFunds';
 
 type BookingConfirmationBodyProps = {
   booking: BookingDetail;
@@ -24,7 +21,6 @@ export function BookingConfirmationBody({ booking, money, checkout }: BookingCon
   const artisan = booking.artisan_profiles;
   const rate = artisan === null ? null : completionRate(artisan.total_jobs_completed, artisan.jobs_taken_on);
   const card = confirmationCard(booking.status, booking.payment_method);
-  const { topUp } = checkout;
   return (
     <ScrollView testID="booking-confirmation" style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.content}>
       <View style={[styles.badge, { backgroundColor: colors.accentSoft }]}>
@@ -60,27 +56,7 @@ export function BookingConfirmationBody({ booking, money, checkout }: BookingCon
           <Text style={[styles.noteText, { color: colors.ink }]}>{card.text}</Text>
         </Card>
       ) : null}
-      {checkout.waitingForFunds ? (
-        <Text style={[styles.centredLine, { color: colors.inkMuted }]}>{WAITING_FOR_TRANSFER}</Text>
-      ) : null}
-      {topUp !== null ? (
-        <>
-          <Text style={[styles.centredLine, { color: colors.inkMuted }]}>{COMPANY_NAME_NOTE}</Text>
-          <PaymentCheckout
-            visible
-            provider={topUp.intent.provider}
-            reference={topUp.intent.reference}
-            amountKobo={topUp.intent.amount_kobo}
-            amountNaira={topUp.intent.amount_naira}
-            email={topUp.intent.email}
-            phone={topUp.intent.phone}
-            name={topUp.intent.name}
-            onClose={() => checkout.handleFundsSent(topUp.intent.reference)}
-            onSuccess={() => checkout.handleFundsSent(topUp.intent.reference)}
-            onError={checkout.handleCheckoutError}
-          />
-        </>
-      ) : null}
+      <QuoteFunds checkout={checkout} />
     </ScrollView>
   );
 }
@@ -104,5 +80,4 @@ const styles = StyleSheet.create({
   category: { fontSize: 14 },
   noteCard: { padding: 18 },
   noteText: { fontSize: 15, lineHeight: 22 },
-  centredLine: { fontSize: 14, lineHeight: 20, textAlign: 'center' },
 });

@@ -18,7 +18,7 @@ import {
   type BookingSeed,
   type Customer,
 } from '../bookingFixtures';
-import { COMPANY_NAME_NOTE, WAITING_FOR_TRANSFER } from './BookingConfirmationBody';
+import { COMPANY_NAME_NOTE, WAITING_FOR_TRANSFER } from './QuoteFunds';
 import { REQUEST_DECLINED, WAITING_FOR_QUOTE } from './confirmationCard';
 import { ESCROW_ONLY_NOTE, PROTECTION_NOTE } from './QuoteCard';
 import { BookingConfirmationScreen } from './BookingConfirmationScreen';

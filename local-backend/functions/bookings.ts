@@ -4,7 +4,7 @@ import { formatMoney } from '../../foundation/rules/money';
 import { isCashUnavailable, minQuotePrice } from '../../foundation/rules/pricing';
 import type { Sql } from '../database';
 import type { JsonValue } from '../http';
-import { holdEscrow, settleCompletedJob } from './payments';
+import { holdEscrow, settleCompletedJob, settleDisputeProposal } from './payments';
 import { FunctionFailure, signedInUser, textField, type FunctionContext, type ServerFunction } from './types';
 
 // The booking road on the server: every status move, each by one side of the booking only.
@@ -396,7 +396,7 @@ export const raiseDispute = bookingFunction('raise-dispute', 'either', async (sq
   return { dispute_id: dispute?.id ?? null };
 });
 
-// Accepting support's settlement closes the booking; rejecting sends it back to review.
+// Accepting support's settlement closes the booking and shares out its held money; rejecting sends it back to review.
 export const respondDisputeProposal: ServerFunction = {
   name: 'respond-dispute-proposal',
   caller: 'user',
@@ -409,8 +409,8 @@ export const respondDisputeProposal: ServerFunction = {
       const [dispute] =
         disputeId === ''
           ? []
-          : await sql<{ booking_id: string; proposal_status: string | null }>(
-              'select booking_id, proposal_status from public.disputes where id = $1 for update',
+          : await sql<{ booking_id: string; proposal_status: string | null; proposed_amount: number | null }>(
+              'select booking_id, proposal_status, proposed_amount::float8 as proposed_amount from public.disputes where id = $1 for update',
               [disputeId],
             );
       if (dispute === undefined) throw new FunctionFailure(404, 'This dispute was not found');
@@ -421,7 +421,10 @@ export const respondDisputeProposal: ServerFunction = {
         disputeId,
         decision === 'accept' ? 'accepted' : 'rejected',
       ]);
-      if (decision === 'accept') await moveTo(sql, booking.id, 'cancelled');
+      if (decision === 'accept') {
+        await moveTo(sql, booking.id, 'cancelled');
+        await settleDisputeProposal(sql, booking, dispute.proposed_amount ?? 0);
+      }
       return { ok: true };
     });
   },

@@ -1,4 +1,4 @@
-import { acceptQuote, confirmCompletion } from '../../bookings';
+import { acceptQuote, confirmCompletion, respondToDisputeProposal } from '../../bookings';
 import { bookingRow, createArtisan, createCustomer, insertBooking, type Artisan, type Customer } from '../../bookings/bookingFixtures';
 import { FunctionError } from '../../foundation/backend';
 import { signInApp, signOutApp } from '../../test/appSession';
@@ -105,5 +105,44 @@ describe('confirming a completed job', () => {
       [artisan.profileId],
     );
     expect(profile?.wallet_balance).toBe(1600);
+  });
+});
+
+describe('accepting a settlement', () => {
+  async function disputedBooking(method: 'escrow' | 'cash', proposedAmount: number | null): Promise<{ id: string; disputeId: string }> {
+    await creditWallet(customer.id, 10000);
+    const id = await insertBooking(customer, artisan, { status: 'quoted', quoted_price: 8000 });
+    await signInApp(customer);
+    await acceptQuote(id, method);
+    await sql("update public.bookings set status = 'disputed' where id = $1", [id]);
+    const [dispute] = await sql<{ id: string }>(
+      `insert into public.disputes (booking_id, raised_by, reason, proposal_status, proposed_amount)
+       values ($1, $2, 'The socket still sparks', 'pending', $3) returning id`,
+      [id, customer.id, proposedAmount],
+    );
+    return { id, disputeId: dispute?.id ?? '' };
+  }
+
+  it.each([
+    // 5000 to the artisan less the lead fee (1000) and 8 % of the 4000 above it (320); 3000 back.
+    ['pays the artisan part of the quote as on completion', 5000, 3680, 5000],
+    ['pays the artisan nothing when no amount was proposed', null, 0, 10000],
+  ])('%s and refunds the rest of the quote, once', async (_name, proposed, artisanGets, customerHas) => {
+    const { id, disputeId } = await disputedBooking('escrow', proposed);
+    await respondToDisputeProposal(disputeId, 'accept');
+    await expect(respondToDisputeProposal(disputeId, 'accept')).rejects.toBeInstanceOf(FunctionError);
+
+    expect(await bookingRow(id)).toMatchObject({ status: 'cancelled' });
+    expect(await balanceOf(artisan.id)).toBe(artisanGets);
+    expect(await balanceOf(customer.id)).toBe(customerHas);
+    const refunds = (await historyOf(customer.id)).filter((row) => row.type === 'refund');
+    expect(refunds.map((row) => row.amount)).toEqual(proposed === null ? [8000] : [3000]);
+  });
+
+  it('moves no money for a cash job', async () => {
+    const { disputeId } = await disputedBooking('cash', 5000);
+    await respondToDisputeProposal(disputeId, 'accept');
+    expect(await balanceOf(artisan.id)).toBe(0);
+    expect(await balanceOf(customer.id)).toBe(10000);
   });
 });

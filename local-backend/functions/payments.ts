@@ -124,6 +124,23 @@ export async function settleCompletedJob(sql: Sql, booking: PricedBooking): Prom
   await recordMovement(sql, { ...artisan, type: 'lead_fee', amount: leadFee, ledgerAmount: -leadFee });
 }
 
+/**
+ * An accepted settlement of a job paid in-app: the artisan is paid the proposed amount as on
+ * completion, and the rest of the quote goes back to the customer's wallet. A cash job held
+ * nothing in-app, so nothing moves. The caller answers each proposal once.
+ */
+export async function settleDisputeProposal(sql: Sql, booking: PricedBooking, proposedAmount: number): Promise<void> {
+  if (booking.payment_method !== 'escrow') return;
+  const price = booking.quoted_price ?? 0;
+  const paid = roundToKobo(Math.min(Math.max(proposedAmount, 0), price));
+  // Nothing proposed for the artisan: no payout, and no fees on a job refunded in full.
+  if (paid > 0) await settleCompletedJob(sql, { ...booking, quoted_price: paid });
+  const refund = roundToKobo(price - paid);
+  if (refund <= 0) return;
+  await lockWallet(sql, booking.customer_id);
+  await recordMovement(sql, { userId: booking.customer_id, bookingId: booking.id, type: 'refund', amount: refund, ledgerAmount: refund });
+}
+
 /** The payer's e-mail, or one made from the phone number when none is on file (the provider needs one). */
 function payerEmail(email: string | null, phone: string): string {
   if (email !== null && email.trim() !== '') return email.trim();

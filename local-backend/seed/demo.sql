@@ -432,3 +432,68 @@ values ('f1000000-0000-4000-8000-000000000001', 'd0000000-0000-4000-8000-0000000
 on conflict (id) do nothing;
 
 update internal.payout_settings set pay_after_seconds = 5 where id = 1;
+
+-- ---------------------------------------------------------------------------------------------
+-- Booking detail: Ada's cash jobs with Amaka (air conditioning, booked for tomorrow) and Emeka
+-- (wardrobe doors, marked done and waiting for her to confirm); her wallet is untouched. Ngozi's
+-- plumbing job with Ifeanyi was disputed as not done and closed with a refund less a ₦1,500
+-- penalty: only the penalty's history row is written, so her wallet stays empty for the top-up.
+-- ---------------------------------------------------------------------------------------------
+
+insert into public.bookings
+  (id, customer_id, artisan_id, category_id, address_id, description, preferred_datetime, is_emergency, status,
+   quoted_price, payment_method, requires_escrow_payment, quoted_at, accepted_at, started_at, marked_complete_at,
+   created_at)
+values
+  ('b0000000-0000-4000-8000-000000002701', 'd0000000-0000-4000-8000-000000000001',
+   'a0000000-0000-4000-8000-000000000401', 'c0000000-0000-4000-8000-000000000007',
+   'e0000000-0000-4000-8000-000000000001',
+   'The bedroom split AC blows warm air and drips onto the wall.',
+   now() + interval '1 day', false, 'accepted', 18000, 'cash', false, now() - interval '1 day',
+   now() - interval '20 hours', null, null, now() - interval '2 days'),
+  ('b0000000-0000-4000-8000-000000002702', 'd0000000-0000-4000-8000-000000000001',
+   'a0000000-0000-4000-8000-000000000402', 'c0000000-0000-4000-8000-000000000003',
+   'e0000000-0000-4000-8000-000000000001',
+   'Rehang the two wardrobe doors and replace the broken hinges.',
+   now() - interval '1 day', false, 'awaiting_confirmation', 14000, 'cash', false, now() - interval '3 days',
+   now() - interval '2 days', now() - interval '1 day', now() - interval '2 hours', now() - interval '4 days')
+on conflict (id) do nothing;
+
+insert into public.bookings
+  (id, customer_id, artisan_id, category_id, address_id, description, preferred_datetime, is_emergency, status,
+   quoted_price, payment_method, requires_escrow_payment, quoted_at, accepted_at, created_at)
+select 'b0000000-0000-4000-8000-000000002703', u.id, 'a0000000-0000-4000-8000-000000000406',
+  'c0000000-0000-4000-8000-000000000002',
+  (select a.id from public.addresses a where a.user_id = u.id order by a.is_default desc, a.created_at limit 1),
+  'Fix the leaking shower mixer and reseal the bath.',
+  now() - interval '12 days', false, 'cancelled', 8000, 'escrow', false, now() - interval '14 days',
+  now() - interval '13 days', now() - interval '15 days'
+from public.users u where u.phone = '+2348000000004'
+on conflict (id) do nothing;
+
+insert into public.disputes (id, booking_id, raised_by, reason, dispute_type, proposal_status, proposed_amount, created_at)
+select '5d000000-0000-4000-8000-000000002703', b.id, b.customer_id,
+  'Nobody came on the day and the shower still leaks.', 'job_not_done', 'accepted', 0, now() - interval '11 days'
+from public.bookings b where b.id = 'b0000000-0000-4000-8000-000000002703'
+on conflict (id) do nothing;
+
+insert into public.transactions (id, user_id, booking_id, type, amount, created_at)
+select '70000000-0000-4000-8000-000000002703', b.customer_id, b.id, 'dispute_penalty', 1500, now() - interval '10 days'
+from public.bookings b where b.id = 'b0000000-0000-4000-8000-000000002703'
+on conflict (id) do nothing;
+
+-- ---------------------------------------------------------------------------------------------
+-- Payment references: the provider's reference on the money movements of the demo's bookings,
+-- shown in each booking's payment history. Chinedu's lead fee for the second booking has none.
+-- ---------------------------------------------------------------------------------------------
+
+update public.transactions set gateway_reference = r.reference
+from (values
+  ('70000000-0000-4000-8000-000000000102', 'FLW-TX-20461'),
+  ('70000000-0000-4000-8000-000000000103', 'FLW-TX-20461'),
+  ('70000000-0000-4000-8000-000000000202', 'FLW-TX-20461'),
+  ('70000000-0000-4000-8000-000000000203', 'FLW-TX-20461'),
+  ('70000000-0000-4000-8000-000000000204', 'FLW-TX-20461'),
+  ('70000000-0000-4000-8000-000000000104', 'FLW-RF-31877')
+) as r (id, reference)
+where transactions.id = r.id::uuid and transactions.gateway_reference is null;

@@ -26,8 +26,10 @@ const authRoute = () => {
 
 let errors: jest.SpyInstance;
 // Backend answers can land between two polls of a waitFor on a busy machine; React then warns that
-// an update was not wrapped in act. Only other errors (a navigation nobody handled) are faults here.
-const faults = () => errors.mock.calls.filter(([message]) => !String(message).includes('not wrapped in act'));
+// an update was not wrapped in act. No build here has the phone's call screen, which the call bridge
+// reports once per process. Only other errors (a navigation nobody handled) are faults here.
+const faults = () =>
+  errors.mock.calls.filter(([message]) => !String(message).includes('not wrapped in act') && !String(message).startsWith('[calls]'));
 
 beforeEach(async () => {
   await signOutApp();

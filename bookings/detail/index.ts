@@ -1,0 +1,2 @@
+export { ActiveBookingDetailScreen } from './ActiveBookingDetailScreen';
+export { bookingReviewKeys, useBookingReview } from './queries';

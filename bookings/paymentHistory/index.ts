@@ -1,0 +1,2 @@
+export { PaymentScreen } from './PaymentScreen';
+export { bookingTransactionKeys, useBookingTransactions, type BookingTransaction } from './queries';

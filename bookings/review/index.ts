@@ -1,0 +1,1 @@
+export { RateReviewScreen } from './RateReviewScreen';
