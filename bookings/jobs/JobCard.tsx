@@ -1,12 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { describeJobIssue, formatMoney, type Money } from '../../foundation/rules';
-import { radii, shadows, tintOf, useColors, type Palette } from '../../foundation/theme';
-import { iconFor, tint } from '../../foundation/ui';
+import { radii, shadows, useColors, type Palette } from '../../foundation/theme';
 import { bookingAmount } from '../amounts';
-import { formatBookingWhen } from '../formatBookingWhen';
-import { statusLabel } from '../statusLabel';
+import { BookingTimeLine, CardHeader } from '../cardParts';
 import type { ArtisanBooking, BookingStatus } from '../types';
 
 /** An active job's pill: danger for a dispute, accent otherwise. */
@@ -32,10 +29,8 @@ type JobCardProps = {
 export function JobCard({ job, variant, money, onOpen }: JobCardProps) {
   const colors = useColors();
   const category = job.categories?.name ?? '';
-  const visual = iconFor(category);
   const pillColor = variant === 'active' ? activePillColor(job.status, colors) : pastPillColor(job.status, colors);
   const finalPrice = bookingAmount(job.final_price);
-  const timeColor = job.is_emergency ? colors.danger : colors.inkMuted;
   return (
     <Pressable
       testID={`job-card-${job.id}`}
@@ -48,27 +43,16 @@ export function JobCard({ job, variant, money, onOpen }: JobCardProps) {
         pressed && styles.pressed,
       ]}
     >
-      <View style={styles.top}>
-        <View style={[styles.icon, { backgroundColor: tint(visual.color) }]}>
-          <Ionicons name={visual.icon} size={20} color={visual.color} />
-        </View>
-        <Text numberOfLines={1} style={[styles.label, { color: colors.ink }]}>
-          {describeJobIssue(category)}
-        </Text>
-        <View style={[styles.pill, { backgroundColor: tintOf(pillColor, '1A') }]}>
-          <Text testID={`job-status-${job.id}`} style={[styles.pillText, { color: pillColor }]}>
-            {statusLabel(job.status)}
-          </Text>
-        </View>
-      </View>
+      <CardHeader
+        category={category}
+        title={describeJobIssue(category)}
+        status={job.status}
+        pillColor={pillColor}
+        statusTestID={`job-status-${job.id}`}
+      />
       <Text style={[styles.client, { color: colors.inkMuted }]}>{`Client: ${job.users.full_name ?? ''}`}</Text>
       {variant === 'active' && job.preferred_datetime ? (
-        <View style={styles.line}>
-          <Ionicons name={job.is_emergency ? 'flash' : 'calendar'} size={14} color={timeColor} />
-          <Text style={[styles.lineText, { color: timeColor }]}>
-            {`${job.is_emergency ? 'Requested ' : ''}${formatBookingWhen(job.preferred_datetime)}`}
-          </Text>
-        </View>
+        <BookingTimeLine when={job.preferred_datetime} isEmergency={job.is_emergency} />
       ) : null}
       {variant === 'past' && finalPrice !== 0 ? (
         <Text style={[styles.price, { color: colors.ink }]}>{formatMoney(finalPrice, money)}</Text>
@@ -80,13 +64,6 @@ export function JobCard({ job, variant, money, onOpen }: JobCardProps) {
 const styles = StyleSheet.create({
   card: { borderRadius: radii.md, borderWidth: StyleSheet.hairlineWidth, padding: 16, gap: 6 },
   pressed: { opacity: 0.9 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  icon: { width: 36, height: 36, borderRadius: radii.pill, alignItems: 'center', justifyContent: 'center' },
-  label: { flex: 1, fontSize: 16, fontWeight: '600' },
-  pill: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: radii.pill },
-  pillText: { fontSize: 12, fontWeight: '700' },
   client: { fontSize: 14 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  lineText: { fontSize: 13 },
   price: { fontSize: 16, fontWeight: '700' },
 });

@@ -5,10 +5,9 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import type { ArtisanLeadsStackParamList } from '../../foundation/navigation';
 import { describeJobIssue } from '../../foundation/rules';
 import { radii, shadows, useColors } from '../../foundation/theme';
-import { iconFor, tint } from '../../foundation/ui';
 import { useMyArtisanProfile } from '../../profile';
+import { CardHeader } from '../cardParts';
 import { useArtisanBookings } from '../queries';
-import { statusLabel } from '../statusLabel';
 import { OPEN_LEAD_STATUSES } from '../statuses';
 import type { ArtisanBooking } from '../types';
 
@@ -65,7 +64,6 @@ export function LeadsListBody({ leads, onOpen }: LeadsListBodyProps) {
 function LeadCard({ lead, onOpen }: { lead: ArtisanBooking; onOpen: () => void }) {
   const colors = useColors();
   const category = lead.categories?.name ?? '';
-  const visual = iconFor(category);
   return (
     <Pressable
       testID={`lead-card-${lead.id}`}
@@ -79,17 +77,13 @@ function LeadCard({ lead, onOpen }: { lead: ArtisanBooking; onOpen: () => void }
         pressed && styles.pressed,
       ]}
     >
-      <View style={styles.top}>
-        <View style={[styles.icon, { backgroundColor: tint(visual.color) }]}>
-          <Ionicons name={visual.icon} size={20} color={visual.color} />
-        </View>
-        <Text numberOfLines={1} style={[styles.job, { color: colors.ink }]}>
-          {describeJobIssue(category)}
-        </Text>
-        <View style={[styles.pill, { backgroundColor: colors.accentSoft }]}>
-          <Text style={[styles.pillText, { color: colors.accent }]}>{statusLabel(lead.status)}</Text>
-        </View>
-      </View>
+      <CardHeader
+        category={category}
+        title={describeJobIssue(category)}
+        status={lead.status}
+        pillColor={colors.accent}
+        pillBackground={colors.accentSoft}
+      />
       {lead.is_emergency ? (
         <View style={styles.emergency}>
           <Ionicons name="flash" size={14} color={colors.danger} />
@@ -113,11 +107,6 @@ const styles = StyleSheet.create({
   card: { borderRadius: radii.md, borderWidth: StyleSheet.hairlineWidth, padding: 16, gap: 6 },
   emergencyBorder: { borderWidth: 1.5 },
   pressed: { opacity: 0.9 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  icon: { width: 36, height: 36, borderRadius: radii.pill, alignItems: 'center', justifyContent: 'center' },
-  job: { flex: 1, fontSize: 16, fontWeight: '600' },
-  pill: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: radii.pill },
-  pillText: { fontSize: 12, fontWeight: '700' },
   emergency: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   emergencyText: { fontSize: 13, fontWeight: '700' },
   client: { fontSize: 14 },

@@ -1,12 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatMoney, type Money } from '../../foundation/rules';
-import { radii, shadows, tintOf, useColors, type Palette } from '../../foundation/theme';
-import { Button, iconFor, tint } from '../../foundation/ui';
+import { radii, shadows, useColors, type Palette } from '../../foundation/theme';
+import { Button } from '../../foundation/ui';
 import { bookingAmount } from '../amounts';
-import { formatBookingWhen } from '../formatBookingWhen';
-import { statusLabel } from '../statusLabel';
+import { BookingTimeLine, CardHeader } from '../cardParts';
 import type { BookingDetail, BookingStatus } from '../types';
 
 export function statusPillColor(status: BookingStatus, colors: Palette): string {
@@ -26,10 +24,8 @@ type BookingCardProps = {
 export function BookingCard({ booking, money, onRebook, onOpen }: BookingCardProps) {
   const colors = useColors();
   const category = booking.categories?.name ?? '';
-  const visual = iconFor(category);
   const pillColor = statusPillColor(booking.status, colors);
   const price = bookingAmount(booking.quoted_price);
-  const timeColor = booking.is_emergency ? colors.danger : colors.inkMuted;
   return (
     <View
       testID={`booking-card-${booking.id}`}
@@ -42,27 +38,16 @@ export function BookingCard({ booking, money, onRebook, onOpen }: BookingCardPro
         onPress={onOpen}
         style={({ pressed }) => [styles.open, pressed && styles.pressed]}
       >
-        <View style={styles.top}>
-          <View style={[styles.icon, { backgroundColor: tint(visual.color) }]}>
-            <Ionicons name={visual.icon} size={20} color={visual.color} />
-          </View>
-          <Text numberOfLines={1} style={[styles.category, { color: colors.ink }]}>
-            {category}
-          </Text>
-          <View style={[styles.pill, { backgroundColor: tintOf(pillColor, '1A') }]}>
-            <Text testID={`booking-status-${booking.id}`} style={[styles.pillText, { color: pillColor }]}>
-              {statusLabel(booking.status)}
-            </Text>
-          </View>
-        </View>
+        <CardHeader
+          category={category}
+          title={category}
+          status={booking.status}
+          pillColor={pillColor}
+          statusTestID={`booking-status-${booking.id}`}
+        />
         <Text style={[styles.artisan, { color: colors.inkMuted }]}>{booking.artisan_profiles?.users.full_name ?? ''}</Text>
         {booking.preferred_datetime ? (
-          <View style={styles.line}>
-            <Ionicons name={booking.is_emergency ? 'flash' : 'calendar'} size={14} color={timeColor} />
-            <Text style={[styles.lineText, { color: timeColor }]}>
-              {`${booking.is_emergency ? 'Requested ' : ''}${formatBookingWhen(booking.preferred_datetime)}`}
-            </Text>
-          </View>
+          <BookingTimeLine when={booking.preferred_datetime} isEmergency={booking.is_emergency} />
         ) : null}
         {price !== 0 ? <Text style={[styles.price, { color: colors.ink }]}>{formatMoney(price, money)}</Text> : null}
       </Pressable>
@@ -79,14 +64,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: radii.md, borderWidth: StyleSheet.hairlineWidth, padding: 16 },
   open: { gap: 6 },
   pressed: { opacity: 0.9 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  icon: { width: 36, height: 36, borderRadius: radii.pill, alignItems: 'center', justifyContent: 'center' },
-  category: { flex: 1, fontSize: 16, fontWeight: '600' },
-  pill: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: radii.pill },
-  pillText: { fontSize: 12, fontWeight: '700' },
   artisan: { fontSize: 14 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  lineText: { fontSize: 13 },
   price: { fontSize: 16, fontWeight: '700' },
   rebook: { marginTop: 6 },
 });
