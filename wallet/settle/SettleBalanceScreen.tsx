@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { errorMessage } from '../../foundation/backend';
 import { useCountry } from '../../foundation/rules';
 import { useInvalidateMyArtisanProfile, useMyArtisanProfile } from '../../profile';
 import { IntentCheckout } from '../checkout/IntentCheckout';
+import { useIntentStart } from '../checkout/useIntentStart';
 import { createTopUpIntent, fetchPaymentIntentStatus } from '../payments/services';
 import type { PaymentIntent } from '../payments/types';
 import { usePoll } from '../poll';
@@ -24,37 +24,18 @@ export function SettleBalanceScreen() {
   const profile = useMyArtisanProfile();
   const invalidateProfile = useInvalidateMyArtisanProfile();
   const { money } = useCountry();
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [intent, setIntent] = useState<PaymentIntent | null>(null);
+  const { busy, error, intent, start, closeCheckout, failCheckout } = useIntentStart();
   const [progress, setProgress] = useState<SettleProgress>({ step: 'idle' });
-  // A second press lands before the button has re-rendered as busy: this ref turns it away.
-  const starting = useRef(false);
   const owed = profile.data === undefined ? null : owedAmount(profile.data.wallet_balance);
 
-  const handlePay = async () => {
-    if (owed === null || owed <= 0 || starting.current) return;
-    starting.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      setIntent(await createTopUpIntent(owed, { settleNegativeBalance: true }));
-    } catch (failure) {
-      setError(errorMessage(failure, 'Could not start the payment'));
-    } finally {
-      starting.current = false;
-      setBusy(false);
-    }
+  const handlePay = () => {
+    if (owed === null || owed <= 0) return;
+    void start(() => createTopUpIntent(owed, { settleNegativeBalance: true }));
   };
 
   const startWait = (closed: PaymentIntent) => {
-    setIntent(null);
+    closeCheckout();
     setProgress({ step: 'waiting', reference: closed.reference, startedAt: Date.now() });
-  };
-
-  const handleCheckoutError = (message: string) => {
-    setIntent(null);
-    setError(message || 'Could not start the payment');
   };
 
   const waiting = progress.step === 'waiting' ? progress : null;
@@ -82,11 +63,11 @@ export function SettleBalanceScreen() {
       money={money}
       busy={busy}
       error={error}
-      onPay={() => void handlePay()}
+      onPay={handlePay}
       onDone={() => navigation.goBack()}
       checkout={
         intent === null ? null : (
-          <IntentCheckout intent={intent} onEnded={startWait} onError={handleCheckoutError} />
+          <IntentCheckout intent={intent} onEnded={startWait} onError={failCheckout} />
         )
       }
     />

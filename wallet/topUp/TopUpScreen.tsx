@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { errorMessage } from '../../foundation/backend';
 import { useCountry } from '../../foundation/rules';
 import { useAuthStore } from '../../foundation/session';
 import { useInvalidateWalletBalance, useWalletBalance } from '../balance';
 import { balanceText } from '../balanceText';
 import { IntentCheckout } from '../checkout/IntentCheckout';
+import { useIntentStart } from '../checkout/useIntentStart';
 import { createTopUpIntent } from '../payments/services';
 import { RECEIVED_INTENT_STATUSES, type PaymentIntent } from '../payments/types';
 import { usePoll } from '../poll';
@@ -32,37 +32,18 @@ export function TopUpScreen() {
   const invalidateBalance = useInvalidateWalletBalance();
   const { money } = useCountry();
   const [amountText, setAmountText] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [intent, setIntent] = useState<PaymentIntent | null>(null);
+  const { busy, error, intent, start, closeCheckout, failCheckout } = useIntentStart();
   const [progress, setProgress] = useState<TopUpProgress>({ step: 'idle' });
-  // A second press lands before the button has re-rendered as busy: this ref turns it away.
-  const starting = useRef(false);
   const amount = amountText === '' ? 0 : Number(amountText);
 
-  const handleTopUp = async () => {
-    if (amount <= 0 || starting.current) return;
-    starting.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      setIntent(await createTopUpIntent(amount));
-    } catch (failure) {
-      setError(errorMessage(failure, 'Could not start the payment'));
-    } finally {
-      starting.current = false;
-      setBusy(false);
-    }
+  const handleTopUp = () => {
+    if (amount <= 0) return;
+    void start(() => createTopUpIntent(amount));
   };
 
   const handleCheckoutClosed = (closed: PaymentIntent) => {
-    setIntent(null);
+    closeCheckout();
     setProgress({ step: 'waiting', reference: closed.reference, amount: closed.amount_naira, startedAt: Date.now() });
-  };
-
-  const handleCheckoutError = (message: string) => {
-    setIntent(null);
-    setError(message || 'Could not start the payment');
   };
 
   const waiting = progress.step === 'waiting' ? progress : null;
@@ -94,11 +75,11 @@ export function TopUpScreen() {
       onChangeAmount={setAmountText}
       busy={busy}
       error={error}
-      onGetAccount={() => void handleTopUp()}
+      onGetAccount={handleTopUp}
       onDone={() => navigation.goBack()}
       checkout={
         intent === null ? null : (
-          <IntentCheckout intent={intent} onEnded={handleCheckoutClosed} onError={handleCheckoutError} />
+          <IntentCheckout intent={intent} onEnded={handleCheckoutClosed} onError={failCheckout} />
         )
       }
     />
