@@ -26,8 +26,10 @@ export async function fetchMyArtisanProfile(userId: string, signal: AbortSignal)
 }
 
 /** The signed-in artisan's own profile row, kept current by its row-change channel. */
-export function useMyArtisanProfile() {
-  const userId = useAuthStore((state) => state.user?.id ?? null);
+export function useMyArtisanProfile({ enabled = true }: { enabled?: boolean } = {}) {
+  const signedIn = useAuthStore((state) => state.user?.id ?? null);
+  // A caller that may be a customer passes `enabled: false` for them: no read, no channel.
+  const userId = enabled ? signedIn : null;
   useRealtimeInvalidation({
     name: userId ? `my-artisan-profile-${userId}` : null,
     table: 'artisan_profiles',

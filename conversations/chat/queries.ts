@@ -30,7 +30,7 @@ export const chatKeys = {
 export function useChatList() {
   const user = useAuthStore((state) => state.user);
   const artisan = user?.role === 'artisan';
-  const profileId = useMyArtisanProfile().data?.id ?? null;
+  const profileId = useMyArtisanProfile({ enabled: artisan }).data?.id ?? null;
   const userId = user?.id ?? null;
   return useQuery({
     queryKey: chatKeys.list(userId, profileId),
