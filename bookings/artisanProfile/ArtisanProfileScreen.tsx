@@ -1,14 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { blockUser } from '../../conversations';
 import { errorMessage } from '../../foundation/backend';
 import { navigateRoot, navigateToBooking, type CustomerHomeStackParamList } from '../../foundation/navigation';
 import { useCountry } from '../../foundation/rules';
 import { useAuthStore } from '../../foundation/session';
-import { useColors } from '../../foundation/theme';
-import { ErrorState, showAlert } from '../../foundation/ui';
+import { QueryPending, showAlert } from '../../foundation/ui';
 import { useCategories } from '../../onboarding';
 import { ArtisanProfileBody } from './ArtisanProfileBody';
 import { bookableCategoryId, reviewPreview, safetyName } from './profileText';
@@ -19,7 +17,6 @@ type Props = NativeStackScreenProps<CustomerHomeStackParamList, 'ArtisanProfile'
 
 export function ArtisanProfileScreen({ navigation, route }: Props) {
   const { artisanId } = route.params;
-  const colors = useColors();
   const userId = useAuthStore((state) => state.user?.id);
   const profile = useArtisanProfile(artisanId);
   const reviews = useArtisanReviews(artisanId);
@@ -28,15 +25,7 @@ export function ArtisanProfileScreen({ navigation, route }: Props) {
   const { money } = useCountry();
   const [viewerUri, setViewerUri] = useState<string | null>(null);
 
-  if (profile.data === undefined) {
-    return profile.isError ? (
-      <ErrorState message={profile.error.message || null} onRetry={() => void profile.refetch()} />
-    ) : (
-      <View style={styles.centred}>
-        <ActivityIndicator accessibilityLabel="Loading" color={colors.accent} />
-      </View>
-    );
-  }
+  if (profile.data === undefined) return <QueryPending query={profile} />;
   const artisan = profile.data;
   const name = safetyName(artisan.users.full_name);
 
@@ -79,7 +68,3 @@ export function ArtisanProfileScreen({ navigation, route }: Props) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,12 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useBookingDispute } from '../../conversations';
 import { navigateRoot, type CustomerBookingsStackParamList } from '../../foundation/navigation';
 import { useCountry } from '../../foundation/rules';
-import { useColors } from '../../foundation/theme';
-import { confirmAction, ErrorState } from '../../foundation/ui';
+import { confirmAction, QueryPending } from '../../foundation/ui';
 import { useQuoteCheckout } from '../../wallet';
 import { useBooking } from '../queries';
 import { confirmCompletion, declineQuote, respondToDisputeProposal, type DisputeDecision } from '../services';
@@ -25,7 +23,6 @@ function messageOr(failure: unknown, fallback: string): string {
 /** The customer's booking from request to review: the steps its status allows, followed live. */
 export function ActiveBookingDetailScreen({ route, navigation }: Props) {
   const { bookingId } = route.params;
-  const colors = useColors();
   const { money } = useCountry();
   const booking = useBooking(bookingId);
   const dispute = useBookingDispute(bookingId);
@@ -39,15 +36,7 @@ export function ActiveBookingDetailScreen({ route, navigation }: Props) {
   const [answering, setAnswering] = useState<DisputeDecision | null>(null);
   const [error, setError] = useState<string | null>(null);
 
-  if (booking.data === undefined) {
-    return booking.isError ? (
-      <ErrorState message={booking.error.message || null} onRetry={() => void booking.refetch()} />
-    ) : (
-      <View style={styles.centred}>
-        <ActivityIndicator color={colors.accent} />
-      </View>
-    );
-  }
+  if (booking.data === undefined) return <QueryPending query={booking} />;
   const current = booking.data;
 
   /** Runs one server step under its own flag, then re-reads; a failure shows its message. */
@@ -131,7 +120,3 @@ export function ActiveBookingDetailScreen({ route, navigation }: Props) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

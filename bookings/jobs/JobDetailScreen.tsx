@@ -1,13 +1,11 @@
 import type { NavigationProp } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useBookingDispute } from '../../conversations';
 import { navigateRoot, type ArtisanJobsStackParamList, type ArtisanTabParamList } from '../../foundation/navigation';
 import { useCountry } from '../../foundation/rules';
-import { useColors } from '../../foundation/theme';
-import { confirmAction, ErrorState } from '../../foundation/ui';
+import { confirmAction, QueryPending } from '../../foundation/ui';
 import { bookingAmount } from '../amounts';
 import { callPeerName } from '../leads/leadCall';
 import { useBooking } from '../queries';
@@ -21,7 +19,6 @@ type Props = NativeStackScreenProps<ArtisanJobsStackParamList, 'JobDetail'>;
 /** One job for its artisan: start it, mark it complete, report it did not happen, follow its dispute. */
 export function JobDetailScreen({ route, navigation }: Props) {
   const { bookingId } = route.params;
-  const colors = useColors();
   const booking = useBooking(bookingId);
   const dispute = useBookingDispute(bookingId).data ?? null;
   const penalty = useDisputePenalty(bookingId, booking.data?.status === 'cancelled' && dispute !== null);
@@ -29,15 +26,7 @@ export function JobDetailScreen({ route, navigation }: Props) {
   const [working, setWorking] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
-  if (booking.data === undefined) {
-    return booking.isError ? (
-      <ErrorState message={booking.error.message || null} onRetry={() => void booking.refetch()} />
-    ) : (
-      <View style={styles.centred}>
-        <ActivityIndicator color={colors.accent} />
-      </View>
-    );
-  }
+  if (booking.data === undefined) return <QueryPending query={booking} />;
   const job = booking.data;
 
   const runAction = async (action: JobStatusAction) => {
@@ -84,7 +73,3 @@ export function JobDetailScreen({ route, navigation }: Props) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,13 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { acknowledgeEmergency } from '../../conversations';
 import { errorMessage } from '../../foundation/backend';
 import { navigateRoot, type ArtisanLeadsStackParamList } from '../../foundation/navigation';
 import { useCountry } from '../../foundation/rules';
-import { useColors } from '../../foundation/theme';
-import { confirmAction, ErrorState } from '../../foundation/ui';
+import { confirmAction, QueryPending } from '../../foundation/ui';
 import { useMyArtisanProfile } from '../../profile';
 import { useWalletMode } from '../../wallet';
 import { useBooking } from '../queries';
@@ -27,7 +25,6 @@ type Props = NativeStackScreenProps<ArtisanLeadsStackParamList, 'LeadDetail'>;
 /** One lead: the request, then the artisan's quote or decline, and the booking's status once answered. */
 export function LeadDetailScreen({ route, navigation }: Props) {
   const { bookingId } = route.params;
-  const colors = useColors();
   const booking = useBooking(bookingId);
   const profile = useMyArtisanProfile();
   const walletMode = useWalletMode();
@@ -43,15 +40,7 @@ export function LeadDetailScreen({ route, navigation }: Props) {
     if (isEmergency === true) void acknowledgeEmergency(bookingId);
   }, [bookingId, isEmergency]);
 
-  if (booking.data === undefined) {
-    return booking.isError ? (
-      <ErrorState message={booking.error.message || null} onRetry={() => void booking.refetch()} />
-    ) : (
-      <View style={styles.centred}>
-        <ActivityIndicator accessibilityLabel="Loading" color={colors.accent} />
-      </View>
-    );
-  }
+  if (booking.data === undefined) return <QueryPending query={booking} />;
   const lead = booking.data;
 
   async function submitResponse(kind: LeadResponseKind) {
@@ -99,7 +88,3 @@ export function LeadDetailScreen({ route, navigation }: Props) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -4,6 +4,7 @@ export { iconFor, tint, type CategoryVisual, type IconName } from './categoryVis
 export { CategoryTile, fromPrice, type CategoryTileData } from './CategoryTile';
 export { confirmAction, type ConfirmActionOptions } from './confirmAction';
 export { ErrorState } from './ErrorState';
+export { QueryPending } from './QueryPending';
 export { ImageViewerModal } from './ImageViewerModal';
 export { JobsCompletedLine } from './JobsCompletedLine';
 export { RatingStars } from './RatingStars';
