@@ -11,3 +11,11 @@ export {
   useMyArtisanProfile,
 } from './myArtisanProfile';
 export { ClientVerificationScreen, useVerificationSummary, VerificationStatusScreen } from './verification';
+export { PortfolioPhotosScreen, portfolioPhotoKeys, usePortfolioPhotos } from './portfolio';
+export {
+  artisanCategoryKeys,
+  EditServicesScreen,
+  useArtisanCategoryMutations,
+  useMyArtisanCategories,
+  type ArtisanCategoryRow,
+} from './services';
