@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatMoneyRange, type Money } from '../../foundation/rules';
-import { fixedColors, radii, useColors } from '../../foundation/theme';
+import { useColors } from '../../foundation/theme';
 import { AmountField, Button, Card, iconFor, KeyboardAwareScreen, TextField, tint } from '../../foundation/ui';
+import { ChoiceChip } from '../../onboarding';
 import type { ArtisanCategoryRow } from './artisanCategories';
 
 // The backend keeps a bio to this many characters.
@@ -89,9 +90,10 @@ export function EditServicesForm({ initialBio, services, offered, money, onSaveB
           <Text style={[styles.cardTitle, { color: colors.ink }]}>Add a service</Text>
           <View style={styles.chips}>
             {offered.map((category) => (
-              <CategoryChip
+              <ChoiceChip
                 key={category.id}
-                name={category.name}
+                label={category.name}
+                icon={iconFor(category.name)}
                 selected={category.id === selectedId}
                 onPress={() => setSelectedId(category.id)}
               />
@@ -142,29 +144,6 @@ function ServiceCard({ service, money, onRemove }: { service: ArtisanCategoryRow
   );
 }
 
-function CategoryChip({ name, selected, onPress }: { name: string; selected: boolean; onPress: () => void }) {
-  const colors = useColors();
-  const visual = iconFor(name);
-  const content = selected ? fixedColors.white : colors.ink;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      style={[
-        styles.chip,
-        selected
-          ? { backgroundColor: colors.accent, borderColor: colors.accent }
-          : { backgroundColor: colors.surface, borderColor: colors.border },
-      ]}
-    >
-      <Ionicons name={visual.icon} size={14} color={selected ? fixedColors.white : visual.color} aria-hidden />
-      <Text style={[styles.chipText, { color: content }]}>{name}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { padding: 20, rowGap: 12, paddingBottom: 40 },
   title: { fontSize: 24, fontWeight: '700', marginBottom: 4 },
@@ -179,16 +158,6 @@ const styles = StyleSheet.create({
   serviceName: { fontSize: 15, fontWeight: '600' },
   price: { fontSize: 14, fontWeight: '700' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    columnGap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: radii.pill,
-    borderWidth: 1,
-  },
-  chipText: { fontSize: 13, fontWeight: '600' },
   amounts: { flexDirection: 'row', columnGap: 12 },
   amount: { flex: 1, marginBottom: 0 },
 });
