@@ -1,3 +1,11 @@
+export { PortfolioPhotosScreen, portfolioPhotoKeys, usePortfolioPhotos } from './portfolio';
+export {
+  artisanCategoryKeys,
+  EditServicesScreen,
+  useArtisanCategoryMutations,
+  useMyArtisanCategories,
+  type ArtisanCategoryRow,
+} from './services';
 export {
   LOCATION_REFRESH_INTERVAL_MS,
   updateArtisanLocation,
@@ -11,11 +19,3 @@ export {
   useMyArtisanProfile,
 } from './myArtisanProfile';
 export { ClientVerificationScreen, useVerificationSummary, VerificationStatusScreen } from './verification';
-export { PortfolioPhotosScreen, portfolioPhotoKeys, usePortfolioPhotos } from './portfolio';
-export {
-  artisanCategoryKeys,
-  EditServicesScreen,
-  useArtisanCategoryMutations,
-  useMyArtisanCategories,
-  type ArtisanCategoryRow,
-} from './services';
