@@ -127,19 +127,21 @@ function ServiceCard({ service, money, onRemove }: { service: ArtisanCategoryRow
   const name = service.categories?.name ?? '';
   const visual = iconFor(name);
   return (
-    <Card style={styles.card}>
-      <View testID={`edit-services-service-${service.category_id}`} style={styles.service}>
-        <View style={[styles.serviceIcon, { backgroundColor: tint(visual.color) }]}>
-          <Ionicons name={visual.icon} size={18} color={visual.color} aria-hidden />
+    <Card>
+      <View testID={`edit-services-service-${service.category_id}`} style={styles.card}>
+        <View style={styles.service}>
+          <View style={[styles.serviceIcon, { backgroundColor: tint(visual.color) }]}>
+            <Ionicons name={visual.icon} size={18} color={visual.color} aria-hidden />
+          </View>
+          <View style={styles.serviceText}>
+            <Text style={[styles.serviceName, { color: colors.ink }]}>{name}</Text>
+            <Text style={[styles.price, { color: colors.accent }]}>
+              {formatMoneyRange(service.price_range_min, service.price_range_max, money)}
+            </Text>
+          </View>
         </View>
-        <View style={styles.serviceText}>
-          <Text style={[styles.serviceName, { color: colors.ink }]}>{name}</Text>
-          <Text style={[styles.price, { color: colors.accent }]}>
-            {formatMoneyRange(service.price_range_min, service.price_range_max, money)}
-          </Text>
-        </View>
+        <Button title="Remove" variant="secondary" onPress={onRemove} />
       </View>
-      <Button title="Remove" variant="secondary" onPress={onRemove} />
     </Card>
   );
 }

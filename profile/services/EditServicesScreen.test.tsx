@@ -143,6 +143,8 @@ describe('what the screen shows', () => {
     try {
       await act(() => cache.invalidateQueries({ queryKey: myArtisanProfileKeys.all }));
       await waitFor(() => expect(cache.getQueryState(myArtisanProfileKeys.of(artisan.id))?.status).toBe('error'));
+      // The cache tells the screen on its next tick.
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
     } finally {
       await sql('grant select on public.artisan_profiles to authenticated');
     }
@@ -167,6 +169,8 @@ describe('the bio', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Save Bio' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Save Bio' })).toBeEnabled());
     expect(await sql('select bio from public.artisan_profiles where id = $1', [artisan.profileId])).toEqual([{ bio: typed }]);
+    // The own profile's channel brings the saved bio back into the profile.
+    await waitFor(() => expect(cache.getQueryData<{ bio: string }>(myArtisanProfileKeys.of(artisan.id))?.bio).toBe(typed));
     expect(screen.getByLabelText('Bio').props.value).toBe(typed);
   });
 
@@ -243,7 +247,7 @@ describe('adding a service', () => {
 describe('removing a service', () => {
   it('asks first, then removes it and brings its chip back', async () => {
     await openLoaded();
-    await fireEvent.press(within(serviceCard(PLUMBER).parent!).getByRole('button', { name: 'Remove' }));
+    await fireEvent.press(within(serviceCard(PLUMBER)).getByRole('button', { name: 'Remove' }));
     expect(dialogs).toMatchObject([
       { title: 'Remove this service?', message: 'Customers won\'t be able to find you under Plumber anymore.' },
     ]);
@@ -251,7 +255,7 @@ describe('removing a service', () => {
     await act(async () => pressDialogButton(dialogs[0], 'Cancel'));
     expect(await servicesOf(artisan.profileId)).toHaveLength(2);
 
-    await fireEvent.press(within(serviceCard(PLUMBER).parent!).getByRole('button', { name: 'Remove' }));
+    await fireEvent.press(within(serviceCard(PLUMBER)).getByRole('button', { name: 'Remove' }));
     await act(async () => pressDialogButton(dialogs[1], 'Remove'));
     expect(await screen.findByRole('button', { name: 'Plumber' })).toBeOnTheScreen();
     expect(screen.queryByTestId(`edit-services-service-${PLUMBER}`)).toBeNull();
