@@ -82,7 +82,7 @@ export function PortfolioPhotosBody({
                 accessibilityLabel={`Drop photo ${index + 1}`}
                 disabled={uploading}
                 onPress={() => onDrop(entry.uri)}
-                hitSlop={8}
+                style={styles.touchArea}
               >
                 <Ionicons name="close-circle" size={24} color={colors.danger} />
               </Pressable>
@@ -94,7 +94,7 @@ export function PortfolioPhotosBody({
       ) : photos.length > 0 ? (
         <View style={styles.countBar}>
           <Text style={[styles.muted, { color: colors.inkMuted }]}>{photoCount(photos.length)}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Add more" onPress={onPick} style={styles.addMore} hitSlop={8}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Add more" onPress={onPick} style={styles.addMore}>
             <Ionicons name="add-circle" size={18} color={colors.accent} aria-hidden />
             <Text style={[styles.link, { color: colors.accent }]}>Add more</Text>
           </Pressable>
@@ -129,12 +129,12 @@ function PhotoCell({ photo, onOpen, onRemove }: { photo: PortfolioPhoto; onOpen:
   return (
     <View style={styles.cell} testID={`portfolio-photo-${photo.id}`}>
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={photo.caption || 'Portfolio photo'}
         onPress={onOpen}
         style={[styles.cellInner, { backgroundColor: colors.surfaceMuted }]}
       >
-        <Image source={{ uri: photo.photo_url }} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image source={{ uri: photo.photo_url }} contentFit="cover" accessibilityLabel="Portfolio photo" style={StyleSheet.absoluteFill} />
         {photo.caption ? (
           <View style={styles.captionBand}>
             <Text numberOfLines={2} style={styles.captionText}>
@@ -143,8 +143,10 @@ function PhotoCell({ photo, onOpen, onRemove }: { photo: PortfolioPhoto; onOpen:
           </View>
         ) : null}
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="Remove photo" onPress={onRemove} hitSlop={6} style={styles.removeButton}>
-        <Ionicons name="close" size={14} color={fixedColors.white} />
+      <Pressable accessibilityRole="button" accessibilityLabel="Remove photo" onPress={onRemove} style={[styles.touchArea, styles.remove]}>
+        <View style={styles.removeDisc}>
+          <Ionicons name="close" size={14} color={fixedColors.white} />
+        </View>
       </Pressable>
     </View>
   );
@@ -163,7 +165,8 @@ const styles = StyleSheet.create({
   thumbnail: { width: 56, height: 56, borderRadius: radii.sm },
   captionField: { flex: 1, marginBottom: 0 },
   countBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  addMore: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
+  addMore: { flexDirection: 'row', alignItems: 'center', columnGap: 4, minHeight: 44 },
+  touchArea: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   link: { fontSize: 14, fontWeight: '600' },
   empty: { alignItems: 'center', rowGap: 12, paddingVertical: 24 },
   emptyIcon: { width: 96, height: 96, borderRadius: 48, alignItems: 'center', justifyContent: 'center' },
@@ -174,10 +177,8 @@ const styles = StyleSheet.create({
   cellInner: { flex: 1, borderRadius: radii.sm, overflow: 'hidden', justifyContent: 'flex-end' },
   captionBand: { backgroundColor: fixedColors.photoOverlay, paddingHorizontal: 6, paddingVertical: 4 },
   captionText: { color: fixedColors.white, fontSize: 11 },
-  removeButton: {
-    position: 'absolute',
-    top: 8,
-    right: 8,
+  remove: { position: 'absolute', top: 0, right: 0 },
+  removeDisc: {
     width: 22,
     height: 22,
     borderRadius: 11,

@@ -81,7 +81,9 @@ async function pick(...files: string[]) {
 
 const caption = (index: number) => screen.getByLabelText(`Caption for photo ${index}`);
 const uploadAll = () => screen.getByRole('button', { name: 'Upload all' });
-const gridLabels = () => screen.queryAllByRole('imagebutton').map((cell) => cell.props.accessibilityLabel);
+/** The photos of the grid, in its order, by the labels of their cells. */
+const gridLabels = () =>
+  screen.queryAllByTestId(/^portfolio-photo-/).map((cell) => within(cell).getAllByRole('button')[0]?.props.accessibilityLabel);
 
 async function uploadAndWait() {
   await fireEvent.press(uploadAll());
@@ -116,7 +118,7 @@ describe('what the screen shows', () => {
   it('opens a photo in the viewer and closes it', async () => {
     await savedPhoto('kitchen.jpg', 'Kitchen tiles', 1);
     await openScreen();
-    await fireEvent.press(await screen.findByRole('imagebutton', { name: 'Kitchen tiles' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Kitchen tiles' }));
     expect(screen.getByLabelText('Close photo')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByLabelText('Close photo')).toBeNull();
@@ -226,7 +228,7 @@ describe('uploading', () => {
     expect((await rows()).map((row) => row.caption)).toEqual(['Front door', 'Back porch']);
     expect(screen.getByText('1 photo selected')).toBeOnTheScreen();
     expect(caption(1).props.value).toBe('Garden\u0007gate');
-    expect(await screen.findByRole('imagebutton', { name: 'Back porch' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Back porch' })).toBeOnTheScreen();
 
     await fireEvent.changeText(caption(1), 'Garden gate');
     await uploadAndWait();
@@ -246,7 +248,7 @@ describe('uploading', () => {
     expect((await rows()).map((row) => row.caption)).toEqual(['Front door']);
     expect(screen.getByText('2 photos selected')).toBeOnTheScreen();
     expect([caption(1).props.value, caption(2).props.value]).toEqual(['Garden gate', 'Back porch']);
-    expect(await screen.findByRole('imagebutton', { name: 'Front door' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Front door' })).toBeOnTheScreen();
 
     unreadable.delete('b.jpg');
     await uploadAndWait();
