@@ -281,4 +281,16 @@ describe('removing a photo', () => {
     expect(await screen.findByText('No photos yet')).toBeOnTheScreen();
     expect(await rows()).toEqual([]);
   });
+
+  it('leaves the image of a removed photo in the bucket', async () => {
+    await openScreen();
+    await pick('a.jpg');
+    await uploadAndWait();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Remove photo' }));
+    await act(async () => pressDialogButton(dialogs[0], 'Remove'));
+
+    expect(await screen.findByText('No photos yet')).toBeOnTheScreen();
+    expect(await rows()).toEqual([]);
+    expect((await writes()).map((write) => write.kind)).toEqual(['object']);
+  });
 });

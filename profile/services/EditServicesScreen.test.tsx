@@ -12,6 +12,7 @@ import { useArtisanCategoryMutations } from './artisanCategories';
 import { EditServicesScreen } from './EditServicesScreen';
 
 const PLUMBER = 'c0000000-0000-4000-8000-000000000002';
+const CARPENTER = 'c0000000-0000-4000-8000-000000000003';
 const TAILOR = 'c0000000-0000-4000-8000-000000000009';
 const SAVED_BIO = 'Wiring, fittings and leak repairs across Lagos Island and Lekki.';
 
@@ -204,17 +205,13 @@ describe('adding a service', () => {
     await fillAdd('Carpenter', '0', '25000');
     await fireEvent.press(addButton());
 
-    expect(await within(await screen.findByTestId('edit-services-service-c0000000-0000-4000-8000-000000000003')).findByText('₦0 – ₦25,000')).toBeOnTheScreen();
+    expect(await within(await screen.findByTestId(`edit-services-service-${CARPENTER}`)).findByText('₦0 – ₦25,000')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Carpenter' })).toBeNull();
     expect(screen.getByLabelText('Min').props.value).toBe('');
     expect(screen.getByLabelText('Max').props.value).toBe('');
     expect(screen.queryAllByRole('button', { selected: true })).toEqual([]);
     expect(addButton()).toBeDisabled();
-    expect(await servicesOf(artisan.profileId)).toContainEqual({
-      category_id: 'c0000000-0000-4000-8000-000000000003',
-      price_range_min: 0,
-      price_range_max: 25000,
-    });
+    expect(await servicesOf(artisan.profileId)).toContainEqual({ category_id: CARPENTER, price_range_min: 0, price_range_max: 25000 });
   });
 
   it('sends a Min above the Max as typed, which the backend refuses', async () => {
