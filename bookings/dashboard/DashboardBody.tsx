@@ -97,7 +97,7 @@ export function DashboardBody({
         </View>
         <NotificationBell count={unreadCount} onPress={onOpenNotifications} />
       </View>
-      <ScrollView contentContainerStyle={styles.page}>
+      <ScrollView testID="dashboard-figures" contentContainerStyle={styles.page}>
         {banners.map((banner) => (
           <Banner
             key={banner.key}
