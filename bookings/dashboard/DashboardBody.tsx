@@ -3,9 +3,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NotificationBell } from '../../foundation/notifications';
 import { brand, fixedColors, radii, tintOf, useColors } from '../../foundation/theme';
-import { Avatar, Button, Card, RatingStars, tint, type IconName } from '../../foundation/ui';
+import { Button, Card, RatingStars, tint, type IconName } from '../../foundation/ui';
+import { GreetingHeader } from '../GreetingHeader';
 import type { DashboardBanner } from './dashboardBanners';
 
 export type DashboardFigures = {
@@ -87,16 +87,13 @@ export function DashboardBody({
   const colors = useColors();
   return (
     <View style={[styles.root, { backgroundColor: colors.bg }]}>
-      <View style={styles.header}>
-        <Avatar uri={photoUrl} name={fullName} size={44} />
-        <View style={styles.greeting}>
-          <Text style={[styles.welcome, { color: colors.inkMuted }]}>Welcome back</Text>
-          <Text style={[styles.firstName, { color: colors.ink }]} numberOfLines={1}>
-            {greetingName}
-          </Text>
-        </View>
-        <NotificationBell count={unreadCount} onPress={onOpenNotifications} />
-      </View>
+      <GreetingHeader
+        fullName={fullName}
+        photoUrl={photoUrl}
+        name={greetingName}
+        unreadCount={unreadCount}
+        onOpenNotifications={onOpenNotifications}
+      />
       <ScrollView testID="dashboard-figures" contentContainerStyle={styles.page}>
         {banners.map((banner) => (
           <Banner
@@ -141,10 +138,6 @@ export function DashboardBody({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', columnGap: 12, paddingHorizontal: 20, paddingVertical: 12 },
-  greeting: { flex: 1 },
-  welcome: { fontSize: 13 },
-  firstName: { fontSize: 20, fontWeight: '700' },
   page: { paddingHorizontal: 20, paddingBottom: 32, gap: 14 },
   banner: { flexDirection: 'row', gap: 10, padding: 14, borderLeftWidth: 3, borderRadius: radii.sm },
   bannerContent: { flex: 1, gap: 10 },

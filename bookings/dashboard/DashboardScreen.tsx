@@ -9,10 +9,11 @@ import { useAuthStore } from '../../foundation/session';
 import { QueryPending } from '../../foundation/ui';
 import { useMyArtisanProfile, useNotificationPermissionState } from '../../profile';
 import { isBoostActive, useWalletMode } from '../../wallet';
+import { firstNameOf } from '../GreetingHeader';
 import { useArtisanBookings } from '../queries';
 import { dashboardBanners } from './dashboardBanners';
 import { DashboardBody } from './DashboardBody';
-import { acceptanceRate, completionRate, firstNameOf, newLeadCount } from './dashboardRates';
+import { acceptanceRate, completionRate, newLeadCount } from './dashboardRates';
 
 export function DashboardScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ArtisanDashboardStackParamList>>();

@@ -1,5 +1,6 @@
 import type { BookingStatus } from '../types';
-import { acceptanceRate, completionRate, firstNameOf, newLeadCount } from './dashboardRates';
+import { firstNameOf } from '../GreetingHeader';
+import { acceptanceRate, completionRate, newLeadCount } from './dashboardRates';
 
 describe('completion rate', () => {
   it.each<[number | null, number | null, number]>([
@@ -38,6 +39,7 @@ describe('greeting name', () => {
   it.each<[string | null, string | null]>([
     ['Bola Adeyemi', 'Bola'],
     ['Bola', 'Bola'],
+    ['Bola\tAdeyemi', 'Bola'],
     ['  Bola  Adeyemi ', 'Bola'],
     ['', null],
     [null, null],

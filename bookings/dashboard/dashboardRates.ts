@@ -29,10 +29,3 @@ export function acceptanceRate(bookings: readonly { status: BookingStatus }[] | 
 export function newLeadCount(bookings: readonly { status: BookingStatus }[] | undefined): number {
   return (bookings ?? []).filter((booking) => booking.status === 'requested').length;
 }
-
-/** The part of the full name before its first space; null when there is no name. */
-export function firstNameOf(fullName: string | null | undefined): string | null {
-  const name = (fullName ?? '').trim();
-  if (name === '') return null;
-  return name.split(' ')[0] ?? null;
-}
