@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { brand, fixedColors, radii, tintOf, useColors } from '../../foundation/theme';
 import { Button, Card, RatingStars, tint, type IconName } from '../../foundation/ui';
@@ -43,9 +43,9 @@ function Banner({ banner, onAction, onContactSupport }: { banner: DashboardBanne
         <Text style={[styles.bannerText, toneText]}>{banner.text}</Text>
         {banner.reason ? <Text style={[styles.bannerText, toneText]}>{banner.reason}</Text> : null}
         {banner.supportLink ? (
-          <Text accessibilityRole="link" onPress={onContactSupport} style={[styles.bannerText, styles.link, toneText]}>
-            Contact support to ask for this to be lifted →
-          </Text>
+          <Pressable accessibilityRole="link" onPress={onContactSupport} style={styles.linkTouch}>
+            <Text style={[styles.bannerText, styles.link, toneText]}>Contact support to ask for this to be lifted →</Text>
+          </Pressable>
         ) : null}
         {banner.action ? <Button title={banner.action.label} onPress={onAction} /> : null}
       </View>
@@ -143,6 +143,8 @@ const styles = StyleSheet.create({
   bannerContent: { flex: 1, gap: 10 },
   bannerText: { fontSize: 14, lineHeight: 20 },
   link: { textDecorationLine: 'underline', fontWeight: '600' },
+  // A 44-point touch height for the link on its own line.
+  linkTouch: { minHeight: 44, justifyContent: 'center', marginVertical: -10 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 14 },
   tile: { flexBasis: '48%', flexGrow: 0, padding: 14, gap: 6 },
   tileIcon: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
