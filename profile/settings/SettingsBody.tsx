@@ -134,7 +134,7 @@ export function SettingsBody({
         {deletion.step === 'deleting' ? (
           <ActivityIndicator testID="account-deleting" size="small" color={colors.danger} />
         ) : (
-          <Pressable accessibilityRole="button" accessibilityLabel="Delete My Account" onPress={onDeleteAccount}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Delete My Account" onPress={onDeleteAccount} style={styles.deleteTouch}>
             <Text style={[styles.deleteText, { color: colors.inkMuted }]}>Delete My Account</Text>
           </Pressable>
         )}
@@ -149,15 +149,16 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 14 },
   rowLabel: { flex: 1, fontSize: 15, fontWeight: '600' },
   segments: { flexDirection: 'row', borderWidth: StyleSheet.hairlineWidth, borderRadius: radii.sm, overflow: 'hidden' },
-  segment: { paddingHorizontal: 10, paddingVertical: 6 },
+  segment: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   warning: { flexDirection: 'row', gap: 10, padding: 14, borderRadius: radii.sm, borderWidth: 1 },
   warningText: { flex: 1, fontSize: 14, lineHeight: 20 },
   company: { fontSize: 12, textAlign: 'center' },
-  signOut: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 12 },
+  signOut: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, minHeight: 44 },
   signOutText: { fontSize: 16, fontWeight: '700' },
   spacer: { flexGrow: 1 },
   danger: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 16, gap: 8, alignItems: 'center' },
   dangerLabel: { fontSize: 12, fontWeight: '700', letterSpacing: 1 },
   dangerError: { fontSize: 14, textAlign: 'center' },
+  deleteTouch: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
   deleteText: { fontSize: 14, fontWeight: '600' },
 });

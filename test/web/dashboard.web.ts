@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { createUser } from '../backend';
+import { assertAccessible } from './accessibility';
 import { webApp } from './harness';
 import { storedSession } from './session';
 
@@ -48,6 +49,7 @@ test('Bola sees his greeting, the alerts, debt and ban banners and his figures, 
   assert.equal(await tileValue(page, 'Jobs completed'), '9');
   assert.equal(await tileValue(page, 'Acceptance rate'), '100%');
   await page.getByLabel('4.2 out of 5 stars').filter({ visible: true }).waitFor();
+  await assertAccessible(page, 'the artisan dashboard with every banner');
 
   // In a browser there is nothing to turn on, and nothing breaks.
   await page.getByRole('button', { name: 'Turn on notifications' }).filter({ visible: true }).click();
