@@ -1,0 +1,29 @@
+import {
+  PlaceholderScreen,
+  type ArtisanProfileStackParamList,
+  type CustomerProfileStackParamList,
+  type StackScreens,
+} from '../foundation/navigation';
+import { ClientVerificationScreen, VerificationStatusScreen } from './verification';
+
+// The profile tabs' stacks, route → screen in each stack's order; app/ makes the navigators.
+
+export const CUSTOMER_PROFILE_SCREENS: StackScreens<CustomerProfileStackParamList> = {
+  ProfileHome: PlaceholderScreen,
+  EditProfile: PlaceholderScreen,
+  Addresses: PlaceholderScreen,
+  Referrals: PlaceholderScreen,
+  ClientVerification: ClientVerificationScreen,
+  Settings: PlaceholderScreen,
+  Support: PlaceholderScreen,
+};
+
+export const ARTISAN_PROFILE_SCREENS: StackScreens<ArtisanProfileStackParamList> = {
+  ProfileHome: PlaceholderScreen,
+  EditProfile: PlaceholderScreen,
+  EditServices: PlaceholderScreen,
+  PortfolioPhotos: PlaceholderScreen,
+  VerificationStatus: VerificationStatusScreen,
+  Referrals: PlaceholderScreen,
+  Settings: PlaceholderScreen,
+};
