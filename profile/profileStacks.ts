@@ -4,12 +4,13 @@ import {
   type CustomerProfileStackParamList,
   type StackScreens,
 } from '../foundation/navigation';
+import { ArtisanProfileHomeScreen, CustomerProfileHomeScreen } from './home';
 import { ClientVerificationScreen, VerificationStatusScreen } from './verification';
 
 // The profile tabs' stacks, route → screen in each stack's order; app/ makes the navigators.
 
 export const CUSTOMER_PROFILE_SCREENS: StackScreens<CustomerProfileStackParamList> = {
-  ProfileHome: PlaceholderScreen,
+  ProfileHome: CustomerProfileHomeScreen,
   EditProfile: PlaceholderScreen,
   Addresses: PlaceholderScreen,
   Referrals: PlaceholderScreen,
@@ -19,7 +20,7 @@ export const CUSTOMER_PROFILE_SCREENS: StackScreens<CustomerProfileStackParamLis
 };
 
 export const ARTISAN_PROFILE_SCREENS: StackScreens<ArtisanProfileStackParamList> = {
-  ProfileHome: PlaceholderScreen,
+  ProfileHome: ArtisanProfileHomeScreen,
   EditProfile: PlaceholderScreen,
   EditServices: PlaceholderScreen,
   PortfolioPhotos: PlaceholderScreen,
