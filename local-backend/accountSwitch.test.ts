@@ -1,3 +1,4 @@
+import { accountOf } from '../profile/accountSwitch/accountSwitchFixtures';
 import { clientAs, createUser, resetBackend, sql, type TestUser } from '../test/backend';
 
 beforeEach(resetBackend);
@@ -10,14 +11,6 @@ async function optionsOf(user: TestUser): Promise<AccountOptions[]> {
   return data as AccountOptions[];
 }
 
-async function accountOf(user: TestUser) {
-  const [row] = await sql<{ role: string; profiles: number }>(
-    `select u.role, (select count(*)::int from public.artisan_profiles where user_id = u.id) as profiles
-     from public.users u where u.id = $1`,
-    [user.id],
-  );
-  return row;
-}
 
 const switchTo = (user: TestUser, type: unknown) => clientAs(user).rpc('switch_account_type', { p_type: type });
 const becomeArtisan = (user: TestUser) => clientAs(user).rpc('become_artisan');

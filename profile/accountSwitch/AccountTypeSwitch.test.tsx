@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useAuthStore } from '../../foundation/session';
-import { resetBackend, restCalls, sql, watchRestCalls, type TestUser } from '../../test/backend';
+import { resetBackend, restCalls, sql, watchRestCalls } from '../../test/backend';
 import { captureDialogs, pressDialogButton, type Dialog } from '../../test/systemDialogs';
 import { endAppSession } from '../../test/signedIn';
 import { currentRoute, showProfileTab, signInProfilePerson, untilSettled, type ProfilePerson } from '../profileTestKit';
+import { accountOf } from './accountSwitchFixtures';
 
 let dialogs: Dialog[];
 
@@ -22,14 +23,6 @@ const SWITCH_PROCEDURES = ['/rpc/switch_account_type', '/rpc/become_artisan'];
 const switchCalls = async () =>
   (await restCalls()).map((call) => call.path).filter((path) => SWITCH_PROCEDURES.includes(path));
 
-async function accountOf(user: TestUser) {
-  const [row] = await sql<{ role: string; profiles: number }>(
-    `select u.role, (select count(*)::int from public.artisan_profiles where user_id = u.id) as profiles
-     from public.users u where u.id = $1`,
-    [user.id],
-  );
-  return row;
-}
 
 async function showCard(person: ProfilePerson) {
   const user = await signInProfilePerson(person);
