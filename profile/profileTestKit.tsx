@@ -57,21 +57,31 @@ export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 export async function showProfileTab({ settle = true } = {}) {
   const { queryClient } = await renderWithProviders(<ProfileRoot />, { withNavigation: false });
   await pressTab('Profile');
-  await waitFor(() => expect(currentRoute()).toBe('ProfileHome'));
+  await untilShown('ProfileHome');
   if (settle) await untilSettled(queryClient);
   return { queryClient };
 }
 
+/** Longer than the tab view's own 32 ms wait after a change of tab. */
+const TAB_VIEW_SETTLE_MS = 50;
+
 /** Presses a tab and waits out the tab view's short timer that follows every change of tab. */
 export async function pressTab(title: string): Promise<void> {
   await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${title}`) }));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await act(() => new Promise((resolve) => setTimeout(resolve, TAB_VIEW_SETTLE_MS)));
+}
+
+/** Waits until `route` is on screen, then waits out the tab view's timer (a side switch mounts new tabs). */
+export async function untilShown(route: string): Promise<void> {
+  await waitFor(() => expect(currentRoute()).toBe(route));
+  await act(() => new Promise((resolve) => setTimeout(resolve, TAB_VIEW_SETTLE_MS)));
 }
 
 export async function untilSettled(queryClient: { isFetching: () => number }): Promise<void> {
   await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-  // The cache hands results to the screen on a timer of its own.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  // The cache hands results to the screen on a timer of its own, and a tab view that has just
+  // changed or mounted its tab updates itself on another.
+  await act(() => new Promise((resolve) => setTimeout(resolve, TAB_VIEW_SETTLE_MS)));
 }
 
 type Status = 'unverified' | 'pending' | 'verified' | 'rejected';

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAuthStore } from '../../foundation/session';
 import { resetBackend, restCalls, sql, watchRestCalls } from '../../test/backend';
 import { captureDialogs, pressDialogButton, type Dialog } from '../../test/systemDialogs';
 import { endAppSession } from '../../test/signedIn';
-import { currentRoute, showProfileTab, signInProfilePerson, untilSettled, type ProfilePerson } from '../profileTestKit';
+import { showProfileTab, signInProfilePerson, untilSettled, untilShown, type ProfilePerson } from '../profileTestKit';
 import { accountOf } from './accountSwitchFixtures';
 
 let dialogs: Dialog[];
@@ -56,7 +56,7 @@ it('sets up the artisan side: refused for want of a profile, then become_artisan
   expect(dialog?.title).toBe('Start offering work on Tarvo?');
   expect(dialog?.buttons.map((button) => button.text)).toEqual(['Cancel', 'Set up my artisan profile']);
 
-  await waitFor(() => expect(currentRoute()).toBe('DashboardTab'));
+  await untilShown('DashboardTab');
   expect(useAuthStore.getState().user?.role).toBe('artisan');
   expect(await switchCalls()).toEqual(SWITCH_PROCEDURES);
   expect(await accountOf(user)).toEqual({ role: 'artisan', profiles: 1 });
@@ -67,7 +67,7 @@ it('switches an account that has both sides without setting anything up', async 
   const { user, queryClient } = await showCard({ artisan: { status: 'pending' } });
   const dialog = await pressAndAnswer('Continue as a Skilled Artisan', 'Continue as Artisan');
   expect(dialog?.title).toBe('Continue as a Skilled Artisan?');
-  await waitFor(() => expect(currentRoute()).toBe('DashboardTab'));
+  await untilShown('DashboardTab');
   expect(await switchCalls()).toEqual(['/rpc/switch_account_type']);
   expect(await accountOf(user)).toEqual({ role: 'artisan', profiles: 1 });
   await untilSettled(queryClient);
@@ -78,7 +78,7 @@ it('takes the customer side back from the artisan home', async () => {
   expect(screen.getByText('A Skilled Artisan')).toBeOnTheScreen();
   const dialog = await pressAndAnswer('Continue as a Customer', 'Continue as Customer');
   expect(dialog?.title).toBe('Continue as a Customer?');
-  await waitFor(() => expect(currentRoute()).toBe('HomeTab'));
+  await untilShown('HomeTab');
   expect(useAuthStore.getState().user?.role).toBe('customer');
   expect(await accountOf(user)).toEqual({ role: 'customer', profiles: 1 });
   await untilSettled(queryClient);

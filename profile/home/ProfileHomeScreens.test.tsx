@@ -6,7 +6,7 @@ import { interceptRequests } from '../../onboarding/role/interceptRequests';
 import { resetBackend, sql, type TestUser } from '../../test/backend';
 import { servePickedFiles } from '../../test/pickedFiles';
 import { endAppSession } from '../../test/signedIn';
-import { currentRoute, pressTab, showProfileTab, signInProfilePerson, untilSettled } from '../profileTestKit';
+import { currentRoute, pressTab, showProfileTab, signInProfilePerson, untilSettled, untilShown } from '../profileTestKit';
 
 const mockPick = jest.fn();
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: (options: unknown) => mockPick(options) }));
@@ -95,7 +95,7 @@ describe('the artisan home', () => {
     await act(async () => {
       expect(await openNotificationTarget({ target_type: 'verification', target_id: null, booking_id: null }, 'artisan')).toBe(true);
     });
-    await waitFor(() => expect(currentRoute()).toBe('VerificationStatus'));
+    await untilShown('VerificationStatus');
     await untilSettled(queryClient);
     await fireEvent.press(screen.getByLabelText('Go back'));
     await waitFor(() => expect(currentRoute()).toBe('ProfileHome'));
