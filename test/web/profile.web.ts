@@ -7,9 +7,13 @@ import { webApp } from './harness';
 import { storedSession } from './session';
 
 // A customer opens the Profile tab, changes the photo through the browser's file chooser, sets up
-// the artisan side and lands on the artisan tabs, then takes the customer side back.
+// the artisan side and lands on the artisan tabs, then takes the customer side back. The demo's
+// Kunle has an artisan side under review; support's agent is staff.
 
-const app = webApp();
+const app = webApp({ seed: 'demo' });
+
+const KUNLE_PHONE = '+2348000000361';
+const SUPPORT_PHONE = '+2348000000900';
 
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
@@ -62,4 +66,29 @@ test('a customer changes the photo, becomes an artisan and switches back to the 
   assert.deepEqual(await sql('select role from public.users where id = $1', [user.id]), [{ role: 'customer' }]);
   assert.deepEqual(errors, []);
   await close();
+});
+
+test('the demo’s Kunle sees his artisan side under review and switches to it; staff see no switch', async () => {
+  const kunle = await createUser({ phone: KUNLE_PHONE, fullName: 'Kunle Bello' });
+  const first = await app.open({ session: await storedSession(kunle), context: { permissions: [] } });
+  first.page.on('dialog', (dialog) => void dialog.accept());
+  await shown(first.page, 'Welcome back').waitFor({ timeout: 30000 });
+  await openProfileTab(first.page);
+  await shown(first.page, 'Pending — verification in progress on your artisan profile').waitFor();
+  await first.page.getByRole('button', { name: 'Continue as a Skilled Artisan' }).click();
+  await first.page.getByRole('tab', { name: /Dashboard/ }).waitFor({ timeout: 20000 });
+  await openProfileTab(first.page);
+  await shown(first.page, 'Pending — under review').waitFor();
+  assert.deepEqual(first.errors, []);
+  await first.close();
+
+  const support = await createUser({ phone: SUPPORT_PHONE, fullName: 'Tarvo Support' });
+  const second = await app.open({ session: await storedSession(support), context: { permissions: [] } });
+  await shown(second.page, 'Welcome back').waitFor({ timeout: 30000 });
+  await second.page.getByRole('tab', { name: /Profile/ }).click();
+  await second.page.getByRole('button', { name: 'Edit Profile' }).filter({ visible: true }).waitFor({ timeout: 20000 });
+  await second.page.waitForLoadState('networkidle');
+  assert.equal(await shown(second.page, 'YOU ARE USING TARVO AS').count(), 0);
+  assert.deepEqual(second.errors, []);
+  await second.close();
 });
