@@ -5,6 +5,7 @@ import {
   type StackScreens,
 } from '../foundation/navigation';
 import { ArtisanProfileHomeScreen, CustomerProfileHomeScreen } from './home';
+import { SettingsScreen } from './settings';
 import { ClientVerificationScreen, VerificationStatusScreen } from './verification';
 
 // The profile tabs' stacks, route → screen in each stack's order; app/ makes the navigators.
@@ -15,7 +16,7 @@ export const CUSTOMER_PROFILE_SCREENS: StackScreens<CustomerProfileStackParamLis
   Addresses: PlaceholderScreen,
   Referrals: PlaceholderScreen,
   ClientVerification: ClientVerificationScreen,
-  Settings: PlaceholderScreen,
+  Settings: SettingsScreen,
   Support: PlaceholderScreen,
 };
 
@@ -26,5 +27,5 @@ export const ARTISAN_PROFILE_SCREENS: StackScreens<ArtisanProfileStackParamList>
   PortfolioPhotos: PlaceholderScreen,
   VerificationStatus: VerificationStatusScreen,
   Referrals: PlaceholderScreen,
-  Settings: PlaceholderScreen,
+  Settings: SettingsScreen,
 };
