@@ -7,8 +7,8 @@ import { webApp } from './harness';
 import { storedSession } from './session';
 
 // A customer opens the Profile tab, changes the photo through the browser's file chooser, sets up
-// the artisan side and lands on the artisan tabs, then takes the customer side back. The demo's
-// Kunle has an artisan side under review; support's agent is staff.
+// the artisan side and lands on the artisan tabs, takes the customer side back and signs out from
+// Settings. The demo's Kunle has an artisan side under review; support's agent is staff.
 
 const app = webApp({ seed: 'demo' });
 
@@ -25,7 +25,7 @@ async function openProfileTab(page: Page) {
   await shown(page, 'YOU ARE USING TARVO AS').waitFor({ timeout: 20000 });
 }
 
-test('a customer changes the photo, becomes an artisan and switches back to the customer side', async () => {
+test('a customer changes the photo, becomes an artisan, switches back and signs out from Settings', async () => {
   const user = await createUser({ fullName: 'Ada Obi' });
   const { page, errors, close } = await app.open({ session: await storedSession(user), context: { permissions: [] } });
   const confirmations: string[] = [];
@@ -62,8 +62,13 @@ test('a customer changes the photo, becomes an artisan and switches back to the 
   await page.getByRole('button', { name: 'Continue as a Customer' }).click();
   await page.getByRole('tab', { name: /Bookings/ }).waitFor({ timeout: 20000 });
   await shown(page, 'Welcome back').waitFor({ timeout: 20000 });
-  assert.deepEqual(confirmations, ['Start offering work on Tarvo?', 'Continue as a Customer?']);
   assert.deepEqual(await sql('select role from public.users where id = $1', [user.id]), [{ role: 'customer' }]);
+
+  await openProfileTab(page);
+  await page.getByRole('button', { name: 'Settings' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Sign Out' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Get Started' }).waitFor({ timeout: 20000 });
+  assert.deepEqual(confirmations, ['Start offering work on Tarvo?', 'Continue as a Customer?', 'Sign out?']);
   assert.deepEqual(errors, []);
   await close();
 });
