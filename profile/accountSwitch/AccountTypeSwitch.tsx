@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorMessage, type UserRole } from '../../foundation/backend';
 import { patchStoredUser, useAuthStore } from '../../foundation/session';
 import { brand, radii, useColors } from '../../foundation/theme';
 import { Card, confirmAction } from '../../foundation/ui';
+import { useMountedRef } from '../useMountedRef';
 import { becomeArtisan, switchAccountType, useAccountOptions } from './accountOptions';
 import { sideLabel, switchButtonLabel, switchConfirmation, switchNote, switchPlanOf, type SwitchPlan } from './switchPlan';
 
@@ -23,13 +24,7 @@ type SwitchState = { step: 'idle'; error: string | null } | { step: 'switching' 
 function useSideSwitch(onNeedsArtisanSetup: (() => void) | undefined) {
   const queryClient = useQueryClient();
   const [state, setState] = useState<SwitchState>({ step: 'idle', error: null });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const settle = (error: string | null) => {
     if (mounted.current) setState({ step: 'idle', error });

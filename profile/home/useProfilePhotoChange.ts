@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { patchStoredUser, useAuthStore } from '../../foundation/session';
 import { updateProfilePhoto } from '../../onboarding';
+import { useMountedRef } from '../useMountedRef';
 import { pickProfilePhoto } from './pickProfilePhoto';
 
 /**
@@ -11,13 +12,7 @@ import { pickProfilePhoto } from './pickProfilePhoto';
  */
 export function useProfilePhotoChange(): { busy: boolean; change: () => Promise<void> } {
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const change = async () => {
     const user = useAuthStore.getState().user;
