@@ -19,4 +19,5 @@ export {
   useMyArtisanProfile,
 } from './myArtisanProfile';
 export { ClientVerificationScreen, useVerificationSummary, VerificationStatusScreen } from './verification';
+export { ARTISAN_PROFILE_SCREENS, CUSTOMER_PROFILE_SCREENS } from './profileStacks';
 export { SettingsScreen, useNotificationPermissionState, type NotificationPermission, type NotificationPermissionState } from './settings';

@@ -1,0 +1,31 @@
+import {
+  PlaceholderScreen,
+  type ArtisanProfileStackParamList,
+  type CustomerProfileStackParamList,
+  type StackScreens,
+} from '../foundation/navigation';
+import { ArtisanProfileHomeScreen, CustomerProfileHomeScreen } from './home';
+import { SettingsScreen } from './settings';
+import { ClientVerificationScreen, VerificationStatusScreen } from './verification';
+
+// The profile tabs' stacks, route → screen in each stack's order; app/ makes the navigators.
+
+export const CUSTOMER_PROFILE_SCREENS: StackScreens<CustomerProfileStackParamList> = {
+  ProfileHome: CustomerProfileHomeScreen,
+  EditProfile: PlaceholderScreen,
+  Addresses: PlaceholderScreen,
+  Referrals: PlaceholderScreen,
+  ClientVerification: ClientVerificationScreen,
+  Settings: SettingsScreen,
+  Support: PlaceholderScreen,
+};
+
+export const ARTISAN_PROFILE_SCREENS: StackScreens<ArtisanProfileStackParamList> = {
+  ProfileHome: ArtisanProfileHomeScreen,
+  EditProfile: PlaceholderScreen,
+  EditServices: PlaceholderScreen,
+  PortfolioPhotos: PlaceholderScreen,
+  VerificationStatus: VerificationStatusScreen,
+  Referrals: PlaceholderScreen,
+  Settings: SettingsScreen,
+};
