@@ -5,6 +5,8 @@ import {
   type StackScreens,
 } from '../foundation/navigation';
 import { ArtisanProfileHomeScreen, CustomerProfileHomeScreen } from './home';
+import { PortfolioPhotosScreen } from './portfolio';
+import { EditServicesScreen } from './services';
 import { SettingsScreen } from './settings';
 import { ClientVerificationScreen, VerificationStatusScreen } from './verification';
 
@@ -23,8 +25,8 @@ export const CUSTOMER_PROFILE_SCREENS: StackScreens<CustomerProfileStackParamLis
 export const ARTISAN_PROFILE_SCREENS: StackScreens<ArtisanProfileStackParamList> = {
   ProfileHome: ArtisanProfileHomeScreen,
   EditProfile: PlaceholderScreen,
-  EditServices: PlaceholderScreen,
-  PortfolioPhotos: PlaceholderScreen,
+  EditServices: EditServicesScreen,
+  PortfolioPhotos: PortfolioPhotosScreen,
   VerificationStatus: VerificationStatusScreen,
   Referrals: PlaceholderScreen,
   Settings: SettingsScreen,
