@@ -11,3 +11,5 @@ export {
   useMyArtisanProfile,
 } from './myArtisanProfile';
 export { ClientVerificationScreen, useVerificationSummary, VerificationStatusScreen } from './verification';
+export { EditProfileScreen } from './editProfile';
+export { HelpCenterScreen } from './help';
