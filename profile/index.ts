@@ -13,3 +13,4 @@ export {
 export { ClientVerificationScreen, useVerificationSummary, VerificationStatusScreen } from './verification';
 export { EditProfileScreen } from './editProfile';
 export { HelpCenterScreen } from './help';
+export { AddressesScreen } from './addresses';
