@@ -14,3 +14,4 @@ export { ClientVerificationScreen, useVerificationSummary, VerificationStatusScr
 export { EditProfileScreen } from './editProfile';
 export { HelpCenterScreen } from './help';
 export { AddressesScreen } from './addresses';
+export { ReferralScreen } from './referrals';
