@@ -18,6 +18,18 @@ type Props = {
   rewards: RewardList;
 };
 
+function StatCard({ label, value, color }: { label: string; value: string; color: string }) {
+  const colors = useColors();
+  return (
+    <Card style={styles.stat}>
+      <Text style={[styles.statLabel, { color: colors.inkMuted }]}>{label}</Text>
+      <Text accessibilityLabel={`${label}: ${value}`} style={[styles.statValue, { color }]}>
+        {value}
+      </Text>
+    </Card>
+  );
+}
+
 function Header({ code, onShare, rewardText, peopleReferred, totalEarnings }: Omit<Props, 'rewards'>) {
   const colors = useColors();
   return (
@@ -39,18 +51,8 @@ function Header({ code, onShare, rewardText, peopleReferred, totalEarnings }: Om
         </Text>
       </View>
       <View style={styles.stats}>
-        <Card style={styles.stat}>
-          <Text style={[styles.statLabel, { color: colors.inkMuted }]}>People referred</Text>
-          <Text accessibilityLabel={`People referred: ${peopleReferred}`} style={[styles.statValue, { color: colors.ink }]}>
-            {peopleReferred}
-          </Text>
-        </Card>
-        <Card style={styles.stat}>
-          <Text style={[styles.statLabel, { color: colors.inkMuted }]}>Total earnings</Text>
-          <Text accessibilityLabel={`Total earnings: ${totalEarnings}`} style={[styles.statValue, { color: colors.accent }]}>
-            {totalEarnings}
-          </Text>
-        </Card>
+        <StatCard label="People referred" value={peopleReferred} color={colors.ink} />
+        <StatCard label="Total earnings" value={totalEarnings} color={colors.accent} />
       </View>
       <Text accessibilityRole="header" style={[styles.section, { color: colors.ink }]}>
         Earnings history
