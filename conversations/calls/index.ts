@@ -1,7 +1,8 @@
 export { CallScreen } from './CallScreen';
 export { formatDuration } from './formatDuration';
 export { NativeCallBridge } from './nativeCallBridge';
-export { useCallDeepLink, useIncomingCall } from './callWatchers';
+export { useCallDeepLink } from './useCallDeepLink';
+export { useIncomingCall } from './useIncomingCall';
 export { useNativeCalls } from './useNativeCalls';
 export {
   acknowledgeEmergency,

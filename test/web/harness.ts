@@ -15,6 +15,8 @@ export interface OpenOptions {
   context?: BrowserContextOptions;
   /** Runs on the new page before the app loads, e.g. to answer its requests. */
   beforeLoad?: (page: Page) => Promise<unknown>;
+  /** The page address the app is opened at, after the site's origin ("/call?booking_id=…"). */
+  path?: string;
 }
 
 export interface OpenedApp {
@@ -55,7 +57,7 @@ export function webApp({
   });
 
   return {
-    async open({ session, context: contextOptions, beforeLoad }: OpenOptions = {}) {
+    async open({ session, context: contextOptions, beforeLoad, path = '' }: OpenOptions = {}) {
       const context: BrowserContext | undefined = contextOptions ? await browser.newContext(contextOptions) : undefined;
       const page = context ? await context.newPage() : await browser.newPage();
       const errors: string[] = [];
@@ -70,7 +72,7 @@ export function webApp({
         );
       }
       await beforeLoad?.(page);
-      await page.goto(site.url);
+      await page.goto(`${site.url}${path}`);
       return { page, errors, close: () => (context ? context.close() : page.close()) };
     },
   };
