@@ -205,8 +205,8 @@ describe('ArtisanTabs', () => {
     const topics = channelTopics();
     expect(new Set(topics).size).toBe(topics.length);
     expect(topics).toContain(`realtime:artisan-bookings-${profile!.id}`);
-    // The leads list and the active jobs list, each read once.
-    expect(await readsOf('/bookings')).toHaveLength(2);
+    // The leads list, the active jobs list and the dashboard's list of every booking, each read once.
+    expect(await readsOf('/bookings')).toHaveLength(3);
 
     await watchRestCalls();
     await act(() =>
@@ -214,6 +214,7 @@ describe('ArtisanTabs', () => {
     );
     await waitFor(() => expect(badges(TITLES)).toEqual({ Jobs: '2' }));
     expect(await readsOf('/bookings')).toEqual([
+      { method: 'GET', path: '/bookings', abandoned: false },
       { method: 'GET', path: '/bookings', abandoned: false },
       { method: 'GET', path: '/bookings', abandoned: false },
     ]);

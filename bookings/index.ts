@@ -1,6 +1,7 @@
 export * from './addresses';
 export * from './artisanProfile';
 export { BookingConfirmationScreen } from './confirmation';
+export { DashboardScreen } from './dashboard';
 export { ActiveBookingDetailScreen, bookingReviewKeys, useBookingReview } from './detail';
 export * from './discovery';
 export { ActiveJobsScreen, disputePenaltyKeys, JobDetailScreen, PastJobsScreen, useDisputePenalty, type DisputePenalty } from './jobs';

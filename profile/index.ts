@@ -11,6 +11,7 @@ export {
   useMyArtisanProfile,
 } from './myArtisanProfile';
 export { ClientVerificationScreen, useVerificationSummary, VerificationStatusScreen } from './verification';
+export { SettingsScreen, useNotificationPermissionState, type NotificationPermission, type NotificationPermissionState } from './settings';
 export { EditProfileScreen } from './editProfile';
 export { HelpCenterScreen } from './help';
 export { AddressesScreen } from './addresses';

@@ -42,5 +42,6 @@ export { TopUpScreen } from './topUp/TopUpScreen';
 export { WithdrawScreen } from './withdraw/WithdrawScreen';
 export { ArtisanWalletHomeScreen } from './home/ArtisanWalletHomeScreen';
 export { BoostPurchaseScreen } from './boost/BoostPurchaseScreen';
+export { isBoostActive } from './boost/boostState';
 export { SettleBalanceScreen } from './settle/SettleBalanceScreen';
 export { useWithdrawable, type Withdrawable } from './withdrawable';

@@ -1,6 +1,7 @@
-import { PlaceholderScreen, type ArtisanDashboardStackParamList } from '../../foundation/navigation';
+import { DashboardScreen } from '../../bookings';
+import type { ArtisanDashboardStackParamList } from '../../foundation/navigation';
 import { tabStack } from './tabStack';
 
 export const ArtisanDashboardStack = tabStack<ArtisanDashboardStackParamList>('ArtisanDashboardStack', {
-  Dashboard: PlaceholderScreen,
+  Dashboard: DashboardScreen,
 });

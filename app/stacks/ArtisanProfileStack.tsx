@@ -1,5 +1,5 @@
 import { PlaceholderScreen, type ArtisanProfileStackParamList } from '../../foundation/navigation';
-import { VerificationStatusScreen } from '../../profile';
+import { SettingsScreen, VerificationStatusScreen } from '../../profile';
 import { tabStack } from './tabStack';
 
 export const ArtisanProfileStack = tabStack<ArtisanProfileStackParamList>('ArtisanProfileStack', {
@@ -9,5 +9,5 @@ export const ArtisanProfileStack = tabStack<ArtisanProfileStackParamList>('Artis
   PortfolioPhotos: PlaceholderScreen,
   VerificationStatus: VerificationStatusScreen,
   Referrals: PlaceholderScreen,
-  Settings: PlaceholderScreen,
+  Settings: SettingsScreen,
 });

@@ -1,5 +1,5 @@
 import { PlaceholderScreen, type CustomerProfileStackParamList } from '../../foundation/navigation';
-import { ClientVerificationScreen } from '../../profile';
+import { ClientVerificationScreen, SettingsScreen } from '../../profile';
 import { tabStack } from './tabStack';
 
 export const CustomerProfileStack = tabStack<CustomerProfileStackParamList>('CustomerProfileStack', {
@@ -8,6 +8,6 @@ export const CustomerProfileStack = tabStack<CustomerProfileStackParamList>('Cus
   Addresses: PlaceholderScreen,
   Referrals: PlaceholderScreen,
   ClientVerification: ClientVerificationScreen,
-  Settings: PlaceholderScreen,
+  Settings: SettingsScreen,
   Support: PlaceholderScreen,
 });

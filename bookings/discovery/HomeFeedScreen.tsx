@@ -4,21 +4,17 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CustomerHomeStackParamList, RootStackParamList } from '../../foundation/navigation';
-import { NotificationBell, useUnreadNotificationCount } from '../../foundation/notifications';
+import { useUnreadNotificationCount } from '../../foundation/notifications';
 import { useCountry, type Money } from '../../foundation/rules';
 import { useAuthStore } from '../../foundation/session';
 import { radii, useColors } from '../../foundation/theme';
-import { Avatar, CategoryTile } from '../../foundation/ui';
+import { CategoryTile } from '../../foundation/ui';
 import { useCategories, type CategoryRow } from '../../onboarding';
+import { firstNameOf, GreetingHeader } from '../GreetingHeader';
 import { ArtisanCard } from './ArtisanCard';
 import { useArtisanSearch } from './search';
 import type { ArtisanSearchResult } from './types';
 import { useCurrentLocation } from './useCurrentLocation';
-
-/** The first word of the name, or "there" when it has none. */
-function greetingName(fullName: string | null | undefined): string {
-  return (fullName ?? '').trim().split(/\s+/)[0] || 'there';
-}
 
 type HomeNavigation = NativeStackNavigationProp<CustomerHomeStackParamList>;
 
@@ -91,16 +87,13 @@ export function HomeFeedBody({
   const muted = { color: colors.inkMuted };
   return (
     <View style={[styles.root, { backgroundColor: colors.bg }]}>
-      <View style={styles.header}>
-        <Avatar uri={photoUrl} name={fullName} size={44} />
-        <View style={styles.greeting}>
-          <Text style={[styles.welcome, muted]}>Welcome back</Text>
-          <Text style={[styles.firstName, { color: colors.ink }]} numberOfLines={1}>
-            {greetingName(fullName)}
-          </Text>
-        </View>
-        <NotificationBell count={unreadCount} onPress={onOpenNotifications} />
-      </View>
+      <GreetingHeader
+        fullName={fullName}
+        photoUrl={photoUrl}
+        name={firstNameOf(fullName) ?? 'there'}
+        unreadCount={unreadCount}
+        onOpenNotifications={onOpenNotifications}
+      />
       <ScrollView contentContainerStyle={styles.page}>
         <Pressable
           accessibilityRole="search"
@@ -168,10 +161,6 @@ function ArtisanRow({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', columnGap: 12, paddingHorizontal: 20, paddingVertical: 12 },
-  greeting: { flex: 1 },
-  welcome: { fontSize: 13 },
-  firstName: { fontSize: 20, fontWeight: '700' },
   page: { paddingHorizontal: 20, paddingBottom: 32, rowGap: 14 },
   searchBar: {
     flexDirection: 'row',

@@ -7,9 +7,9 @@ import { supabase, USERS_SAFE_COLUMNS, type UserRow } from '../backend';
 import { useAuthStore } from '../session';
 import { currentDeviceTokens } from './deviceTokens';
 import type { PushPermission, PushPlatform } from './pushPlatformTypes';
-import { usePushNotifications } from './usePushNotifications';
+import { registerPushAgain, usePushNotifications } from './usePushNotifications';
 
-type Phone = { platform: PushPlatform; prompts: () => number };
+type Phone = { platform: PushPlatform; prompts: () => number; tokenReads: () => number };
 
 /** A phone with push hardware whose permission and token the test decides. */
 function phone({ isDevice = true, permission = 'granted', answer = 'granted', token = 'ExponentPushToken[phone-1]' }: {
@@ -19,6 +19,7 @@ function phone({ isDevice = true, permission = 'granted', answer = 'granted', to
   token?: string;
 } = {}): Phone {
   let prompts = 0;
+  let tokenReads = 0;
   return {
     platform: {
       isDevice,
@@ -28,11 +29,15 @@ function phone({ isDevice = true, permission = 'granted', answer = 'granted', to
         prompts += 1;
         return answer;
       },
-      getPushToken: async () => token,
+      getPushToken: async () => {
+        tokenReads += 1;
+        return token;
+      },
       onTap: () => () => {},
       lastTapData: () => undefined,
     },
     prompts: () => prompts,
+    tokenReads: () => tokenReads,
   };
 }
 
@@ -115,5 +120,18 @@ describe('push registration', () => {
     expect(logs).toEqual([]);
     expect(await storedToken()).toBeNull();
     expect(device.prompts()).toBe(0);
+  });
+
+  it('registers again once push is turned on after the start, and only until the token is stored', async () => {
+    await registerOn(phone({ permission: 'denied', answer: 'denied' }));
+    await waitFor(() => expect(logs).toHaveLength(1));
+    expect(await storedToken()).toBeNull();
+
+    const turnedOn = phone({ token: 'ExponentPushToken[turned-on]' });
+    await act(() => registerPushAgain(turnedOn.platform));
+    expect(await storedToken()).toBe('ExponentPushToken[turned-on]');
+    await act(() => registerPushAgain(turnedOn.platform));
+    expect(turnedOn.tokenReads()).toBe(1);
+    expect(turnedOn.prompts()).toBe(0);
   });
 });

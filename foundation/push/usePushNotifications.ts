@@ -8,9 +8,12 @@ import { targetFromPushData } from './pushData';
 import { pushPlatform } from './pushPlatform';
 import type { PushPlatform } from './pushPlatformTypes';
 
+/** The user whose token this run of the app has stored on their row; null until a registration succeeds. */
+let registeredUserId: string | null = null;
+
 /**
  * Registers this phone for the user's push notifications and stores its token on the user's
- * row. There is no retry: the next change of user or the next start registers again.
+ * row. There is no retry: the next change of user, the next start or `registerPushAgain` registers again.
  */
 async function registerForPush(userId: string, platform: PushPlatform, isCurrent: () => boolean): Promise<void> {
   if (!platform.isDevice) return;
@@ -28,6 +31,7 @@ async function registerForPush(userId: string, platform: PushPlatform, isCurrent
     // Recorded even when the write failed, so that signing out still clears a token the row may hold.
     rememberPushToken(token);
     if (error) throw new Error(`could not save push token: ${error.message}`);
+    registeredUserId = userId;
     console.log('[push] registered');
   } catch (error) {
     console.error(
@@ -64,7 +68,18 @@ export function usePushNotifications(platform: PushPlatform = pushPlatform): voi
     }
     return () => {
       current = false;
+      registeredUserId = null;
       removeTapListener();
     };
   }, [userId, platform]);
+}
+
+/**
+ * Registers the signed-in user's phone when push was turned on after the start, so that alerts
+ * arrive without a restart; does nothing once this run has stored the user's token. Never rejects.
+ */
+export async function registerPushAgain(platform: PushPlatform = pushPlatform): Promise<void> {
+  const userId = useAuthStore.getState().user?.id ?? null;
+  if (userId === null || registeredUserId === userId) return;
+  await registerForPush(userId, platform, () => useAuthStore.getState().user?.id === userId);
 }

@@ -92,6 +92,13 @@ export const fixedColors = {
   categoryBlue: '#2563EB',
   categoryYellow: '#EAB308',
   categoryPurple: '#A855F7',
+  // The artisan dashboard's figures, one hue each.
+  statLeads: '#F97316',
+  statCompletion: '#16A34A',
+  statWallet: '#2563EB',
+  statRating: '#F59E0B',
+  statJobs: '#14B8A6',
+  statAcceptance: '#A855F7',
   // The wallet card: a balance below zero ends its gradient in dark red and reads light red.
   walletNegativeEnd: '#3A1414',
   walletNegativeValue: '#FF9B8A',

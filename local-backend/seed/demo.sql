@@ -499,6 +499,44 @@ from (values
 where transactions.id = r.id::uuid and transactions.gateway_reference is null;
 
 -- ---------------------------------------------------------------------------------------------
+-- Artisan dashboard: Bola owes ₦2,500 (lead fees his wallet could not cover), cash payment is
+-- disabled on his account with a reason, and Funke has asked him to repaint her bedroom, a request
+-- he has not answered yet. Owing, he sinks below the other artisans in search.
+-- ---------------------------------------------------------------------------------------------
+
+insert into public.transactions (id, user_id, booking_id, type, amount, created_at) values
+  ('70000000-0000-4000-8000-000000000301', 'd0000000-0000-4000-8000-000000000003', null,
+   'lead_fee', 2500, now() - interval '9 days')
+on conflict (id) do nothing;
+
+insert into public.ledger_entries (id, user_id, transaction_id, amount, created_at)
+select gen_random_uuid(), t.user_id, t.id, -t.amount, t.created_at
+from public.transactions t
+where t.id = '70000000-0000-4000-8000-000000000301'
+  and not exists (select 1 from public.ledger_entries l where l.transaction_id = t.id);
+
+update public.artisan_profiles
+set cash_payment_banned = true,
+    cash_ban_reason = 'Lead fees from your cash jobs are still unpaid.',
+    cash_banned_at = now() - interval '8 days'
+where id = 'a0000000-0000-4000-8000-000000000003' and not cash_payment_banned;
+
+insert into public.addresses (id, user_id, label, address_text, lat, lng, is_default, state) values
+  ('e0000000-0000-4000-8000-000000000501', 'd0000000-0000-4000-8000-000000000501',
+   'Home', '22 Allen Avenue, Ikeja, Lagos', 6.6018, 3.3515, true, 'Lagos')
+on conflict (id) do nothing;
+
+insert into public.bookings
+  (id, customer_id, artisan_id, category_id, address_id, description, preferred_datetime, is_emergency, status,
+   requires_escrow_payment, created_at)
+values
+  ('b0000000-0000-4000-8000-000000000601', 'd0000000-0000-4000-8000-000000000501',
+   'a0000000-0000-4000-8000-000000000003', 'c0000000-0000-4000-8000-000000000004',
+   'e0000000-0000-4000-8000-000000000501',
+   'Repaint the main bedroom, cream walls and a white ceiling.',
+   now() + interval '3 days', false, 'requested', true, now() - interval '5 hours')
+
+-- ---------------------------------------------------------------------------------------------
 -- Referrals: two people signed up with Ada's code, and the bookings they finished earned her three
 -- rewards of 200 (one, two and three days ago), credited to her wallet like any other movement.
 --   +2348000003701  Kemi Balogun, customer

@@ -7,7 +7,8 @@ import { webApp } from './harness';
 import { storedSession } from './session';
 
 // The demo customer Ada Obi finds artisans by name and opens their public profiles: Bola, whom she
-// booked before; Chinedu, whose quote is waiting for her; and Amaka, whom she reports and blocks.
+// booked before and who owes money, so he can't be booked now; Kemi, whom she starts to book;
+// Chinedu, whose quote is waiting for her; and Amaka, whom she reports and blocks.
 
 const app = webApp({ seed: 'demo' });
 
@@ -30,7 +31,7 @@ async function backToHome(page: Page) {
   }
 }
 
-test('Ada opens Bola, Chinedu and Amaka from search, books, sees her open job, and reports and blocks', async () => {
+test('Ada opens Bola, Kemi, Chinedu and Amaka from search, books, sees her open job, and reports and blocks', async () => {
   const ada = await createUser({ phone: ADA_PHONE, fullName: 'Ada Obi' });
   const { page, errors, close } = await app.open({ session: await storedSession(ada), context: { permissions: [] } });
   page.on('dialog', (dialog) => void dialog.accept());
@@ -46,6 +47,11 @@ test('Ada opens Bola, Chinedu and Amaka from search, books, sees her open job, a
   await page.getByLabel('Close photo').waitFor();
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await page.getByLabel('Close photo').waitFor({ state: 'detached' });
+  await shown(page, "This artisan can't take new bookings right now — check back later.").waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Book Now' }).filter({ visible: true }).isDisabled(), true);
+
+  await backToHome(page);
+  await openFromSearch(page, 'Kemi Lawal');
   await page.getByRole('button', { name: 'Book Now' }).filter({ visible: true }).click();
   await shown(page, 'Describe the job').waitFor({ timeout: 10000 });
 

@@ -50,7 +50,7 @@ test('a new person chooses "artisan", fills steps 1 to 3 without the scan and la
   await page.getByText("You're all set", { exact: true }).waitFor({ timeout: 15000 });
   await page.getByText(/^You've skipped verification for now/).waitFor();
   // No tap: the outcome screen continues by itself.
-  await page.getByRole('heading', { name: 'Dashboard', exact: true }).waitFor({ timeout: 15000 });
+  await page.getByText('Welcome back', { exact: true }).filter({ visible: true }).waitFor({ timeout: 15000 });
   await assertAccessible(page, 'the artisan tabs');
   assert.equal(await page.getByText('Step 3 of 3', { exact: true }).count(), 0);
 

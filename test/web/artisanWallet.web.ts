@@ -6,9 +6,8 @@ import { createUser, sql } from '../backend';
 import { webApp } from './harness';
 import { storedSession } from './session';
 
-// With wallet mode off, the demo artisan Bola settles a ₦2,500 debt in the stand-in checkout;
-// Chinedu sees what his accepted cash job for Tobi holds (₦1,880) and buys a boost. The debt is
-// set up here, not in the demo: an artisan who owes gets no leads, and the demo walks book Bola.
+// With wallet mode off, the demo artisan Bola settles his ₦2,500 debt (the demo's) in the stand-in
+// checkout; Chinedu sees what his accepted cash job for Tobi holds (₦1,880) and buys a boost.
 
 const app = webApp({ seed: 'demo' });
 
@@ -18,14 +17,9 @@ const CHINEDU_PHONE = '+2348000000002';
 
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
-test('Bola pays off her debt and Chinedu buys a boost', async () => {
+test('Bola pays off his debt and Chinedu buys a boost', async () => {
   await sql('insert into public.wallet_settings (id, wallet_mode_enabled) values (1, false) on conflict (id) do update set wallet_mode_enabled = false');
 
-  await sql(
-    `with t as (insert into public.transactions (user_id, type, amount) values ($1, 'lead_fee', 2500) returning id)
-     insert into public.ledger_entries (user_id, transaction_id, amount) select $1, id, -2500 from t`,
-    [BOLA_USER_ID],
-  );
   const bola = await createUser({ phone: BOLA_PHONE, fullName: 'Bola Adeyemi' });
   const first = await app.open({ session: await storedSession(bola) });
   await first.page.getByRole('tab', { name: /History/ }).click();

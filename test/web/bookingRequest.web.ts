@@ -6,8 +6,8 @@ import { createUser, sql } from '../backend';
 import { webApp } from './harness';
 import { storedSession } from './session';
 
-// The demo customer Ada Obi books the demo painter Bola Adeyemi from his profile, with a photo and
-// a time of her choosing, and Bola sees the new lead counted on his Leads tab.
+// The demo customer Ada Obi books the demo painter Kemi Lawal from her profile, with a photo and
+// a time of her choosing, and Kemi sees the new lead counted on her Leads tab.
 
 const app = webApp({ seed: 'demo' });
 
@@ -38,12 +38,12 @@ async function tabTexts(page: Page): Promise<string[]> {
   );
 }
 
-test('Ada books Bola from his profile with a photo and a time, lands on the confirmation, and Bola counts one lead', async () => {
+test('Ada books Kemi from her profile with a photo and a time, lands on the confirmation, and Kemi counts one lead', async () => {
   const ada = await createUser({ phone: '+2348000000001', fullName: 'Ada Obi' });
-  const bola = await createUser({ phone: '+2348000000003', fullName: 'Bola Adeyemi', role: 'artisan' });
+  const kemi = await createUser({ phone: '+2348000000403', fullName: 'Kemi Lawal', role: 'artisan' });
   const { page, errors, close } = await app.open({ session: await storedSession(ada), context: LAGOS });
 
-  await shown(page, 'Bola Adeyemi').first().click({ timeout: 30000 });
+  await shown(page, 'Kemi Lawal').first().click({ timeout: 30000 });
   await page.getByRole('button', { name: 'Book Now' }).click({ timeout: 15000 });
   await shown(page, 'Describe the job').waitFor({ timeout: 10000 });
 
@@ -77,13 +77,13 @@ test('Ada books Bola from his profile with a photo and a time, lands on the conf
      from public.bookings where customer_id = $1 and status = 'requested'`,
     [ada.id],
   );
-  assert.equal(booking?.artisan_id, 'a0000000-0000-4000-8000-000000000003');
+  assert.equal(booking?.artisan_id, 'a0000000-0000-4000-8000-000000000403');
   assert.equal(booking?.preferred_datetime, `${day} 15:30`);
   assert.equal(booking?.photos.length, 1);
   assert.ok(booking?.photos[0]?.includes(`/booking-photos/${ada.id}/`));
   assert.deepEqual(errors, []);
 
-  const artisanSide = await app.open({ session: await storedSession(bola), context: LAGOS });
+  const artisanSide = await app.open({ session: await storedSession(kemi), context: LAGOS });
   await artisanSide.page.getByRole('tab', { name: /Leads/ }).waitFor({ timeout: 30000 });
   await artisanSide.page.getByRole('tab', { name: /Leads/ }).getByText('1', { exact: true }).waitFor({ timeout: 15000 });
   assert.ok((await tabTexts(artisanSide.page)).includes('1 Leads'));

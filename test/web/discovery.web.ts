@@ -57,8 +57,9 @@ test('Ada near Lekki sees the catalogue, the featured artisan and the ranked art
     'Kemi Lawal 6.0',
     'Sani Musa 1.2',
     'Ifeanyi Obi 5.6',
-    'Bola Adeyemi 13.4',
+    // Both owe money, so they come last.
     'Tunde Bakare 12.7',
+    'Bola Adeyemi 13.4',
   ]);
 
   await page.getByRole('button', { name: 'Plumber, From ₦5,000' }).click();
@@ -99,10 +100,10 @@ test('with location blocked the home lists the top rated artisans without distan
     'Yetunde Ade',
     'Musa Danjuma',
     'Kemi Lawal',
-    'Bola Adeyemi',
     'Ifeanyi Obi',
     'Tunde Bakare',
     'Sani Musa',
+    'Bola Adeyemi',
   ]);
 
   // The bell opens the notifications center above the tabs.

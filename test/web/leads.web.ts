@@ -6,9 +6,9 @@ import { createUser, sql } from '../backend';
 import { webApp } from './harness';
 import { storedSession } from './session';
 
-// Two browsers: the demo customer Ada Obi asks the demo painter Bola Adeyemi for a quote and waits
-// on its confirmation; Bola answers from his Leads with ₦5,000, which his empty wallet leaves
-// in-app only; Ada pays from her wallet and Bola's open lead turns into a booked job he can chat
+// Two browsers: the demo customer Ada Obi asks the demo painter Kemi Lawal for a quote and waits
+// on its confirmation; Kemi answers from her Leads with ₦5,000, which her empty wallet leaves
+// in-app only; Ada pays from her wallet and Kemi's open lead turns into a booked job she can chat
 // about and call from.
 
 const app = webApp({ seed: 'demo' });
@@ -17,19 +17,19 @@ const LAGOS = { timezoneId: 'Africa/Lagos', permissions: ['geolocation'], geoloc
 
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
-test('Ada requests, Bola quotes from his Leads, Ada pays in-app and Bola can chat and call', async () => {
+test('Ada requests, Kemi quotes from her Leads, Ada pays in-app and Kemi can chat and call', async () => {
   const ada = await createUser({ phone: '+2348000000001', fullName: 'Ada Obi' });
-  const bola = await createUser({ phone: '+2348000000003', fullName: 'Bola Adeyemi', role: 'artisan' });
+  const kemi = await createUser({ phone: '+2348000000403', fullName: 'Kemi Lawal', role: 'artisan' });
   const customerSide = await app.open({ session: await storedSession(ada), context: LAGOS });
   const customer = customerSide.page;
 
-  await shown(customer, 'Bola Adeyemi').first().click({ timeout: 30000 });
+  await shown(customer, 'Kemi Lawal').first().click({ timeout: 30000 });
   await customer.getByRole('button', { name: 'Book Now' }).click({ timeout: 15000 });
   await customer.getByPlaceholder('What needs fixing? Be as specific as you can.').fill('Paint the living room walls white', { timeout: 10000 });
   await customer.getByRole('button', { name: 'Send Request' }).click();
   await shown(customer, 'Booking Request Sent').waitFor({ timeout: 20000 });
 
-  const artisanSide = await app.open({ session: await storedSession(bola), context: LAGOS });
+  const artisanSide = await app.open({ session: await storedSession(kemi), context: LAGOS });
   const artisan = artisanSide.page;
   await artisan.getByRole('tab', { name: /Leads/ }).click({ timeout: 30000 });
   await artisan.getByRole('heading', { name: 'Leads', exact: true }).waitFor({ timeout: 15000 });
@@ -43,7 +43,7 @@ test('Ada requests, Bola quotes from his Leads, Ada pays in-app and Bola can cha
   await artisan.getByRole('button', { name: 'Send Quote' }).click();
   await shown(artisan, 'Quoted').waitFor({ timeout: 15000 });
 
-  // The confirmation follows the quote live; Bola's empty wallet leaves Ada only the in-app way.
+  // The confirmation follows the quote live; Kemi's empty wallet leaves Ada only the in-app way.
   await shown(customer, 'Quoted price').waitFor({ timeout: 15000 });
   await shown(customer, '₦5,000').waitFor();
   assert.equal(await customer.getByRole('button', { name: 'Pay cash on completion' }).count(), 0);
@@ -58,7 +58,7 @@ test('Ada requests, Bola quotes from his Leads, Ada pays in-app and Bola can cha
     { status: 'accepted', payment_method: 'escrow', requires_escrow_payment: true },
   );
 
-  // Bola's open lead turns into the booked job without any action of his.
+  // Kemi's open lead turns into the booked job without any action of hers.
   await shown(artisan, 'Accepted').waitFor({ timeout: 15000 });
   await artisan.getByRole('button', { name: 'Call Ada' }).waitFor();
   await artisan.getByRole('button', { name: 'Open Chat' }).click();
@@ -69,7 +69,7 @@ test('Ada requests, Bola quotes from his Leads, Ada pays in-app and Bola can cha
     'select sender_id, message_text from public.messages where booking_id = $1',
     [booking?.id],
   );
-  assert.deepEqual(messages, [{ sender_id: bola.id, message_text: 'I can start tomorrow at nine.' }]);
+  assert.deepEqual(messages, [{ sender_id: kemi.id, message_text: 'I can start tomorrow at nine.' }]);
 
   assert.deepEqual(customerSide.errors, []);
   assert.deepEqual(artisanSide.errors, []);

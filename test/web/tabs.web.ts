@@ -78,7 +78,7 @@ test('an artisan sees the six artisan tabs with leads and jobs counted, and "His
     await page.getByText('3', { exact: true }).waitFor({ timeout: 20000 });
     await page.getByText('2', { exact: true }).waitFor({ timeout: 20000 });
     assert.deepEqual(await tabTexts(page, 6), ['Dashboard', '1 Leads', '2 Jobs', '3 Messages', 'History', 'Profile']);
-    await page.getByRole('heading', { name: 'Dashboard', exact: true }).waitFor({ timeout: 10000 });
+    await page.getByText('Welcome back', { exact: true }).filter({ visible: true }).waitFor({ timeout: 10000 });
     await assertAccessible(page, 'the artisan dashboard tab');
     assert.deepEqual(errors, []);
     await page.close();
