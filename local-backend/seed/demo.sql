@@ -535,6 +535,7 @@ values
    'e0000000-0000-4000-8000-000000000501',
    'Repaint the main bedroom, cream walls and a white ceiling.',
    now() + interval '3 days', false, 'requested', true, now() - interval '5 hours')
+on conflict (id) do nothing;
 
 -- ---------------------------------------------------------------------------------------------
 -- Referrals: two people signed up with Ada's code, and the bookings they finished earned her three
