@@ -11,8 +11,6 @@ export {
   useMyArtisanProfile,
 } from './myArtisanProfile';
 export { ClientVerificationScreen, useVerificationSummary, VerificationStatusScreen } from './verification';
+export { ARTISAN_PROFILE_SCREENS, CUSTOMER_PROFILE_SCREENS } from './profileStacks';
 export { SettingsScreen, useNotificationPermissionState, type NotificationPermission, type NotificationPermissionState } from './settings';
-export { EditProfileScreen } from './editProfile';
 export { HelpCenterScreen } from './help';
-export { AddressesScreen } from './addresses';
-export { ReferralScreen } from './referrals';

@@ -1,13 +1,4 @@
-import { PlaceholderScreen, type ArtisanProfileStackParamList } from '../../foundation/navigation';
-import { SettingsScreen, VerificationStatusScreen } from '../../profile';
+import { ARTISAN_PROFILE_SCREENS } from '../../profile';
 import { tabStack } from './tabStack';
 
-export const ArtisanProfileStack = tabStack<ArtisanProfileStackParamList>('ArtisanProfileStack', {
-  ProfileHome: PlaceholderScreen,
-  EditProfile: PlaceholderScreen,
-  EditServices: PlaceholderScreen,
-  PortfolioPhotos: PlaceholderScreen,
-  VerificationStatus: VerificationStatusScreen,
-  Referrals: PlaceholderScreen,
-  Settings: SettingsScreen,
-});
+export const ArtisanProfileStack = tabStack('ArtisanProfileStack', ARTISAN_PROFILE_SCREENS);

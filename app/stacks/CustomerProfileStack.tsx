@@ -1,13 +1,4 @@
-import { PlaceholderScreen, type CustomerProfileStackParamList } from '../../foundation/navigation';
-import { ClientVerificationScreen, SettingsScreen } from '../../profile';
+import { CUSTOMER_PROFILE_SCREENS } from '../../profile';
 import { tabStack } from './tabStack';
 
-export const CustomerProfileStack = tabStack<CustomerProfileStackParamList>('CustomerProfileStack', {
-  ProfileHome: PlaceholderScreen,
-  EditProfile: PlaceholderScreen,
-  Addresses: PlaceholderScreen,
-  Referrals: PlaceholderScreen,
-  ClientVerification: ClientVerificationScreen,
-  Settings: SettingsScreen,
-  Support: PlaceholderScreen,
-});
+export const CustomerProfileStack = tabStack('CustomerProfileStack', CUSTOMER_PROFILE_SCREENS);

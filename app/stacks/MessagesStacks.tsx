@@ -1,6 +1,6 @@
 import { ChatListScreen, ChatThreadScreen } from '../../conversations';
-import type { MessagesStackParamList } from '../../foundation/navigation';
-import { tabStack, type StackScreens } from './tabStack';
+import type { MessagesStackParamList, StackScreens } from '../../foundation/navigation';
+import { tabStack } from './tabStack';
 
 // The two sides' messages stacks are the same; each tab set mounts its own.
 const MESSAGES_SCREENS: StackScreens<MessagesStackParamList> = {

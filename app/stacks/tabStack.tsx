@@ -2,12 +2,8 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import type { StackScreens } from '../../foundation/navigation';
 import { safeAreaScreenLayout } from '../../foundation/ui';
-
-/** The screen of every route of a stack, in the stack's order; the first one is its root. */
-export type StackScreens<ParamList extends ParamListBase> = {
-  [Route in keyof ParamList & string]: ComponentType<NativeStackScreenProps<ParamList, Route>>;
-};
 
 /**
  * A tab's stack: headerless, every screen in the shared safe-area layout. Taking a screen for

@@ -1,8 +1,15 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 // Route names and params of every navigator, in one place so that code outside a screen can
 // navigate with checked names. Each stack's screens belong to the folder that owns them; app/
 // registers them, every route of a list in its order.
+
+/** The screen of every route of a stack, in the stack's order; the first one is its root. */
+export type StackScreens<ParamList extends ParamListBase> = {
+  [Route in keyof ParamList & string]: ComponentType<NativeStackScreenProps<ParamList, Route>>;
+};
 
 export type CallParams = {
   bookingId: string;

@@ -28,3 +28,12 @@ export const useAuthStore = create<AuthState>()((set) => ({
 export function isBooting(state: Pick<AuthState, 'isLoading' | 'hasSession' | 'user'>): boolean {
   return state.isLoading || (state.hasSession && state.user === null);
 }
+
+/**
+ * Lays `patch` over the stored user as the store holds it at this moment, and only while it still
+ * holds `userId`'s row: a write that ends after a sign-out or another change of the row keeps both.
+ */
+export function patchStoredUser(userId: string, patch: Partial<Omit<UserRow, 'id'>>): void {
+  const { user, setUser } = useAuthStore.getState();
+  if (user?.id === userId) setUser({ ...user, ...patch });
+}

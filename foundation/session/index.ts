@@ -1,2 +1,2 @@
-export { isBooting, useAuthStore, type AuthState } from './authStore';
+export { isBooting, patchStoredUser, useAuthStore, type AuthState } from './authStore';
 export { backoffMs, useSession } from './useSession';

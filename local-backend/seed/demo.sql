@@ -538,6 +538,25 @@ values
 on conflict (id) do nothing;
 
 -- ---------------------------------------------------------------------------------------------
+-- Account sides: Kunle Bello (+2348000000361) books as a customer and has set up an artisan side
+-- whose identity check is under review, so his profile shows the pending line and switches back
+-- to the artisan side without setting anything up. Support's agent is staff and is offered no
+-- side switch.
+-- ---------------------------------------------------------------------------------------------
+
+insert into auth.users (id, phone) values ('d0000000-0000-4000-8000-000000000361', '+2348000000361')
+on conflict (id) do nothing;
+insert into public.users (id, phone, full_name, role, is_phone_verified, country_code, referral_code, verification_status)
+values ('d0000000-0000-4000-8000-000000000361', '+2348000000361', 'Kunle Bello', 'customer', true, 'NG', 'KUNLEBEL', 'unverified')
+on conflict (id) do nothing;
+insert into public.artisan_profiles (id, user_id, bio, years_experience, service_radius_km, state, verification_status)
+values ('a0000000-0000-4000-8000-000000000361', 'd0000000-0000-4000-8000-000000000361',
+  'Tiling and plastering for kitchens and bathrooms.', 3, 10, 'Lagos', 'pending')
+on conflict (id) do nothing;
+
+update public.users set is_staff = true where id = 'd0000000-0000-4000-8000-000000000900';
+
+-- ---------------------------------------------------------------------------------------------
 -- Referrals: two people signed up with Ada's code, and the bookings they finished earned her three
 -- rewards of 200 (one, two and three days ago), credited to her wallet like any other movement.
 --   +2348000003701  Kemi Balogun, customer

@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
 
 import { errorMessage } from '../../foundation/backend';
-import { useAuthStore } from '../../foundation/session';
+import { patchStoredUser, useAuthStore } from '../../foundation/session';
 import { useVerificationSummary } from '../verification';
 import { EditProfileBody, type SaveState } from './EditProfileBody';
 import { nameLockOf } from './nameLock';
 import { profileUpdateOf, updateProfile } from './profileUpdate';
-import { patchStoredUser } from './storedUser';
 
 const NOT_SAVED = 'Could not save — try again.';
 

@@ -1,0 +1,2 @@
+export { accountOptionsKeys, useAccountOptions, type AccountOptions } from './accountOptions';
+export { AccountTypeSwitch } from './AccountTypeSwitch';

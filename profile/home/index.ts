@@ -1,0 +1,2 @@
+export { ArtisanProfileHomeScreen } from './ArtisanProfileHomeScreen';
+export { CustomerProfileHomeScreen } from './CustomerProfileHomeScreen';
