@@ -4,7 +4,11 @@ import {
   type CustomerProfileStackParamList,
   type StackScreens,
 } from '../foundation/navigation';
+import { AddressesScreen } from './addresses';
+import { EditProfileScreen } from './editProfile';
+import { HelpCenterScreen } from './help';
 import { ArtisanProfileHomeScreen, CustomerProfileHomeScreen } from './home';
+import { ReferralScreen } from './referrals';
 import { SettingsScreen } from './settings';
 import { ClientVerificationScreen, VerificationStatusScreen } from './verification';
 
@@ -12,20 +16,20 @@ import { ClientVerificationScreen, VerificationStatusScreen } from './verificati
 
 export const CUSTOMER_PROFILE_SCREENS: StackScreens<CustomerProfileStackParamList> = {
   ProfileHome: CustomerProfileHomeScreen,
-  EditProfile: PlaceholderScreen,
-  Addresses: PlaceholderScreen,
-  Referrals: PlaceholderScreen,
+  EditProfile: EditProfileScreen,
+  Addresses: AddressesScreen,
+  Referrals: ReferralScreen,
   ClientVerification: ClientVerificationScreen,
   Settings: SettingsScreen,
-  Support: PlaceholderScreen,
+  Support: HelpCenterScreen,
 };
 
 export const ARTISAN_PROFILE_SCREENS: StackScreens<ArtisanProfileStackParamList> = {
   ProfileHome: ArtisanProfileHomeScreen,
-  EditProfile: PlaceholderScreen,
+  EditProfile: EditProfileScreen,
   EditServices: PlaceholderScreen,
   PortfolioPhotos: PlaceholderScreen,
   VerificationStatus: VerificationStatusScreen,
-  Referrals: PlaceholderScreen,
+  Referrals: ReferralScreen,
   Settings: SettingsScreen,
 };
