@@ -112,6 +112,7 @@ describe('the root screen set, from a real session', () => {
     });
     await settle(() => currentRoute() === 'HelpCenter');
     expect(currentRoute()).toBe('HelpCenter');
+    expect(screen.getByText('What if my artisan doesn’t show up?')).toBeOnTheScreen();
 
     await sql("update public.users set role = 'artisan' where id = $1", [user.id]);
     await act(async () => {

@@ -259,6 +259,35 @@ async function twoReviewsOfOneJob(): Promise<void> {
   expect(await sql('select 1 from public.reviews where booking_id = $1', [bookingId])).toHaveLength(1);
 }
 
+/** A rename and a payout account in the old name, at once: never both, so the account's name stays the profile's. */
+async function renameWithPayoutAccount(user: TestUser): Promise<void> {
+  const client = clientAs(user);
+  const [renamed, added] = await Promise.all([
+    client.from('users').update({ full_name: 'Bola Adeyemi' }).eq('id', user.id).select('full_name'),
+    client.from('withdrawal_accounts').insert({
+      user_id: user.id,
+      bank_code: '058',
+      bank_name: 'Guaranty Trust Bank',
+      account_number: '0123456789',
+      account_name: 'ADA OBI',
+      is_default: true,
+    }),
+  ]);
+
+  expect([renamed.error === null, added.error === null].filter(Boolean)).toHaveLength(1);
+  const [row] = await sql<{ full_name: string; accounts: number }>(
+    'select full_name, (select count(*)::int from public.withdrawal_accounts w where w.user_id = u.id) as accounts from public.users u where id = $1',
+    [user.id],
+  );
+  expect(row).toEqual(added.error === null ? { full_name: 'Ada Obi', accounts: 1 } : { full_name: 'Bola Adeyemi', accounts: 0 });
+}
+
+/** Several people at once, so that the two writes of some of them really overlap. */
+async function renamesWithPayoutAccounts(): Promise<void> {
+  const people = await Promise.all(Array.from({ length: 6 }, () => createUser({ fullName: 'Ada Obi' })));
+  await Promise.all(people.map(renameWithPayoutAccount));
+}
+
 it.each<[string, () => Promise<void>]>([
   ['two escrow acceptances of 8,000 on a balance of 10,000: one holds, the other is short', escrowDoubleAcceptance],
   ['eight booking requests for one customer and artisan: one live booking', eightBookingRequests],
@@ -271,6 +300,7 @@ it.each<[string, () => Promise<void>]>([
   ['two newcomers redeeming each other’s codes at once: no circle', eachOthersCodes],
   ['two boost purchases at once: one boost, charged once', twoBoostPurchases],
   ['two reviews of one finished job at once: one kept, the other a unique violation', twoReviewsOfOneJob],
+  ['a rename and a payout account in the old name at once: one goes through, the name and the account agree', renamesWithPayoutAccounts],
   ['four booking requests as the customer’s account is deleted: none left without its customer', () => bookingsDuringDeletion('customer')],
   ['four booking requests as the artisan’s account is deleted: none left without its artisan', () => bookingsDuringDeletion('artisan')],
 ])('%s', async (_race, race) => {

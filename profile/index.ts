@@ -21,3 +21,4 @@ export {
 export { ClientVerificationScreen, useVerificationSummary, VerificationStatusScreen } from './verification';
 export { ARTISAN_PROFILE_SCREENS, CUSTOMER_PROFILE_SCREENS } from './profileStacks';
 export { SettingsScreen, useNotificationPermissionState, type NotificationPermission, type NotificationPermissionState } from './settings';
+export { HelpCenterScreen } from './help';

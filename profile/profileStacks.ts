@@ -1,11 +1,14 @@
 import {
-  PlaceholderScreen,
   type ArtisanProfileStackParamList,
   type CustomerProfileStackParamList,
   type StackScreens,
 } from '../foundation/navigation';
+import { AddressesScreen } from './addresses';
+import { EditProfileScreen } from './editProfile';
+import { HelpCenterScreen } from './help';
 import { ArtisanProfileHomeScreen, CustomerProfileHomeScreen } from './home';
 import { PortfolioPhotosScreen } from './portfolio';
+import { ReferralScreen } from './referrals';
 import { EditServicesScreen } from './services';
 import { SettingsScreen } from './settings';
 import { ClientVerificationScreen, VerificationStatusScreen } from './verification';
@@ -14,20 +17,20 @@ import { ClientVerificationScreen, VerificationStatusScreen } from './verificati
 
 export const CUSTOMER_PROFILE_SCREENS: StackScreens<CustomerProfileStackParamList> = {
   ProfileHome: CustomerProfileHomeScreen,
-  EditProfile: PlaceholderScreen,
-  Addresses: PlaceholderScreen,
-  Referrals: PlaceholderScreen,
+  EditProfile: EditProfileScreen,
+  Addresses: AddressesScreen,
+  Referrals: ReferralScreen,
   ClientVerification: ClientVerificationScreen,
   Settings: SettingsScreen,
-  Support: PlaceholderScreen,
+  Support: HelpCenterScreen,
 };
 
 export const ARTISAN_PROFILE_SCREENS: StackScreens<ArtisanProfileStackParamList> = {
   ProfileHome: ArtisanProfileHomeScreen,
-  EditProfile: PlaceholderScreen,
+  EditProfile: EditProfileScreen,
   EditServices: EditServicesScreen,
   PortfolioPhotos: PortfolioPhotosScreen,
   VerificationStatus: VerificationStatusScreen,
-  Referrals: PlaceholderScreen,
+  Referrals: ReferralScreen,
   Settings: SettingsScreen,
 };

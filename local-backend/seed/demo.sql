@@ -65,7 +65,7 @@ on conflict (id) do nothing;
 -- Wallet: histories that show the display order. Chinedu's release for one booking (gross 1,000,
 -- commission 80, lead fee 100) lands within seconds, with a withdrawal 30 s later that joins it;
 -- a top-up and a later lead fee keep their own times. Balances are the ledger sums (Ada 21,500,
--- Chinedu 5,220).
+-- Chinedu 5,220), before Ada's referral rewards (600, at the end).
 -- ---------------------------------------------------------------------------------------------
 
 insert into public.transactions (id, user_id, booking_id, type, amount, created_at) values
@@ -555,3 +555,43 @@ values ('a0000000-0000-4000-8000-000000000361', 'd0000000-0000-4000-8000-0000000
 on conflict (id) do nothing;
 
 update public.users set is_staff = true where id = 'd0000000-0000-4000-8000-000000000900';
+
+-- ---------------------------------------------------------------------------------------------
+-- Referrals: two people signed up with Ada's code, and the bookings they finished earned her three
+-- rewards of 200 (one, two and three days ago), credited to her wallet like any other movement.
+--   +2348000003701  Kemi Balogun, customer
+--   +2348000003702  Sola Akande, customer
+-- ---------------------------------------------------------------------------------------------
+
+insert into auth.users (id, phone) values
+  ('d0000000-0000-4000-8000-000000003701', '+2348000003701'),
+  ('d0000000-0000-4000-8000-000000003702', '+2348000003702')
+on conflict (id) do nothing;
+
+insert into public.users (id, phone, full_name, role, is_phone_verified, country_code, referral_code, verification_status) values
+  ('d0000000-0000-4000-8000-000000003701', '+2348000003701', 'Kemi Balogun', 'customer', true, 'NG', 'KEMIBALO', 'unverified'),
+  ('d0000000-0000-4000-8000-000000003702', '+2348000003702', 'Sola Akande', 'customer', true, 'NG', 'SOLAAKAN', 'unverified')
+on conflict (id) do nothing;
+
+insert into public.referrals (id, referrer_id, referred_id, referral_code, created_at) values
+  ('3f000000-0000-4000-8000-000000003701', 'd0000000-0000-4000-8000-000000000001',
+   'd0000000-0000-4000-8000-000000003701', 'ADAOBI23', now() - interval '20 days'),
+  ('3f000000-0000-4000-8000-000000003702', 'd0000000-0000-4000-8000-000000000001',
+   'd0000000-0000-4000-8000-000000003702', 'ADAOBI23', now() - interval '12 days')
+on conflict (id) do nothing;
+
+insert into public.transactions (id, user_id, booking_id, type, amount, created_at) values
+  ('70000000-0000-4000-8000-000000003701', 'd0000000-0000-4000-8000-000000000001', null,
+   'referral_reward', 200, now() - interval '3 days'),
+  ('70000000-0000-4000-8000-000000003702', 'd0000000-0000-4000-8000-000000000001', null,
+   'referral_reward', 200, now() - interval '2 days'),
+  ('70000000-0000-4000-8000-000000003703', 'd0000000-0000-4000-8000-000000000001', null,
+   'referral_reward', 200, now() - interval '1 day')
+on conflict (id) do nothing;
+
+insert into public.ledger_entries (id, user_id, transaction_id, amount, created_at)
+select ('71000000-0000-4000-8000-' || right(t.id::text, 12))::uuid, t.user_id, t.id, t.amount, t.created_at
+from public.transactions t
+where t.id in ('70000000-0000-4000-8000-000000003701', '70000000-0000-4000-8000-000000003702',
+               '70000000-0000-4000-8000-000000003703')
+on conflict (id) do nothing;

@@ -26,7 +26,7 @@ test('Ada funds ₦5,000 by bank transfer and withdraws ₦2,000 to her bank', a
   });
 
   await page.getByRole('tab', { name: /Wallet/ }).click({ timeout: 30000 });
-  await shownText(page, '₦21,500').waitFor({ timeout: 15000 });
+  await shownText(page, '₦22,100').waitFor({ timeout: 15000 });
   await shownText(page, 'Manage payout accounts').waitFor();
 
   await shownButton(page, 'Fund').click();
@@ -36,17 +36,17 @@ test('Ada funds ₦5,000 by bank transfer and withdraws ₦2,000 to her bank', a
   await checkout.getByRole('button', { name: 'Pay' }).click({ timeout: 20000 });
   await shownText(page, '₦5,000 added').waitFor({ timeout: 20000 });
   await shownButton(page, 'Done').click();
-  await shownText(page, '₦26,500').waitFor({ timeout: 15000 });
+  await shownText(page, '₦27,100').waitFor({ timeout: 15000 });
 
   await shownButton(page, 'Withdraw').click();
-  await shownText(page, 'Available: ₦26,500').waitFor({ timeout: 15000 });
+  await shownText(page, 'Available: ₦27,100').waitFor({ timeout: 15000 });
   await page.getByLabel('Amount', { exact: true }).filter({ visible: true }).fill('2000');
   await shownButton(page, 'Withdraw').click();
   await shownText(page, 'Sending your withdrawal').waitFor({ timeout: 15000 });
   await shownText(page, '₦2,000 sent').waitFor({ timeout: 20000 });
   await shownText(page, 'Delivered to Guaranty Trust Bank 0123456789.').waitFor();
   await shownButton(page, 'Done').click();
-  await shownText(page, '₦24,500').waitFor({ timeout: 15000 });
+  await shownText(page, '₦25,100').waitFor({ timeout: 15000 });
 
   assert.deepEqual(errors, []);
   await close();

@@ -1,0 +1,2 @@
+export { ReferralScreen } from './ReferralScreen';
+export { referralKeys, useMyReferralRewards, useMyReferrals, type ReferralReward, type ReferralRow } from './referrals';
