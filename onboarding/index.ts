@@ -14,6 +14,7 @@ export { fetchOwnUser } from './artisanSignup/finishSignup';
 export { ID_NUMBER_MIN_LENGTH, isIdentityReady } from './artisanSignup/signupRules';
 export {
   BiometricKycCapture,
+  ChoiceChip,
   ID_TYPE_LABELS,
   IdTypeSelector,
   pickIdDocument,

@@ -1,3 +1,11 @@
+export { PortfolioPhotosScreen, portfolioPhotoKeys, usePortfolioPhotos } from './portfolio';
+export {
+  artisanCategoryKeys,
+  EditServicesScreen,
+  useArtisanCategoryMutations,
+  useMyArtisanCategories,
+  type ArtisanCategoryRow,
+} from './services';
 export {
   LOCATION_REFRESH_INTERVAL_MS,
   updateArtisanLocation,

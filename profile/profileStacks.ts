@@ -1,5 +1,4 @@
 import {
-  PlaceholderScreen,
   type ArtisanProfileStackParamList,
   type CustomerProfileStackParamList,
   type StackScreens,
@@ -8,7 +7,9 @@ import { AddressesScreen } from './addresses';
 import { EditProfileScreen } from './editProfile';
 import { HelpCenterScreen } from './help';
 import { ArtisanProfileHomeScreen, CustomerProfileHomeScreen } from './home';
+import { PortfolioPhotosScreen } from './portfolio';
 import { ReferralScreen } from './referrals';
+import { EditServicesScreen } from './services';
 import { SettingsScreen } from './settings';
 import { ClientVerificationScreen, VerificationStatusScreen } from './verification';
 
@@ -27,8 +28,8 @@ export const CUSTOMER_PROFILE_SCREENS: StackScreens<CustomerProfileStackParamLis
 export const ARTISAN_PROFILE_SCREENS: StackScreens<ArtisanProfileStackParamList> = {
   ProfileHome: ArtisanProfileHomeScreen,
   EditProfile: EditProfileScreen,
-  EditServices: PlaceholderScreen,
-  PortfolioPhotos: PlaceholderScreen,
+  EditServices: EditServicesScreen,
+  PortfolioPhotos: PortfolioPhotosScreen,
   VerificationStatus: VerificationStatusScreen,
   Referrals: ReferralScreen,
   Settings: SettingsScreen,

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { formatMoney, type Money } from '../../foundation/rules';
+import { formatMoneyRange, type Money } from '../../foundation/rules';
 import { brand, fixedColors, radii, useColors } from '../../foundation/theme';
 import {
   Avatar,
@@ -189,7 +189,7 @@ function ServiceRow({ service, money }: { service: ProfileService; money: Money 
       </View>
       <Text style={[styles.serviceName, { color: colors.ink }]}>{name}</Text>
       <Text style={[styles.price, { color: colors.accent }]}>
-        {`${formatMoney(service.price_range_min ?? 0, money)} – ${formatMoney(service.price_range_max ?? 0, money)}`}
+        {formatMoneyRange(service.price_range_min, service.price_range_max, money)}
       </Text>
     </View>
   );

@@ -10,7 +10,7 @@ export {
 export { describeJobIssue } from './describeJobIssue';
 export { localDateTime } from './localDateTime';
 export { matchesAccountName, type NameMatch } from './matchesAccountName';
-export { formatMoney, NGN, type Money } from './money';
+export { formatMoney, formatMoneyRange, NGN, type Money } from './money';
 export {
   BOOKING_OVERLAP_WINDOW_HOURS,
   BOOST_MIN_COMPLETED_JOBS,

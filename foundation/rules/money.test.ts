@@ -1,4 +1,4 @@
-import { formatMoney, NGN, type Money } from './money';
+import { formatMoney, formatMoneyRange, NGN, type Money } from './money';
 
 const GHS: Money = { symbol: 'GH₵', code: 'GHS', decimals: 2, locale: 'en-GH' };
 
@@ -26,5 +26,16 @@ describe('formatMoney', () => {
     ['a non-integer number of decimals', { ...GHS, decimals: Number.NaN }],
   ])('falls back to the NGN format for %s', (_case, money) => {
     expect(formatMoney(1500.25, money)).toBe('₦1,500.25');
+  });
+});
+
+describe('formatMoneyRange', () => {
+  it.each([
+    [5000, 40000, NGN, '₦5,000 – ₦40,000'],
+    [0, 0, NGN, '₦0 – ₦0'],
+    [null, 8000, NGN, '₦0 – ₦8,000'],
+    [50, 1200.5, GHS, 'GH₵50 – GH₵1,200.5'],
+  ])('writes %p to %p as %p', (min, max, money, text) => {
+    expect(formatMoneyRange(min, max, money)).toBe(text);
   });
 });

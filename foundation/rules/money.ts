@@ -27,3 +27,8 @@ export function formatMoney(amount: number, money: Money = NGN): string {
     return `${NGN.symbol}${formatNumber(amount, NGN)}`;
   }
 }
+
+/** A service's price range, "₦5,000 – ₦40,000"; an end the artisan never set reads as 0. */
+export function formatMoneyRange(min: number | null, max: number | null, money: Money = NGN): string {
+  return `${formatMoney(min ?? 0, money)} – ${formatMoney(max ?? 0, money)}`;
+}

@@ -69,6 +69,8 @@ export const fixedColors = {
   /** The load-failure message reads the same in both themes. */
   errorStateText: '#5B6B85',
   viewerBackdrop: 'rgba(0,0,0,0.95)',
+  /** Captions and buttons laid over a photo. */
+  photoOverlay: 'rgba(0,0,0,0.55)',
   // The call screen is dark navy in both themes.
   callButton: 'rgba(255,255,255,0.18)',
   callLabel: 'rgba(255,255,255,0.8)',

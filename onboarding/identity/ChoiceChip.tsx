@@ -1,16 +1,20 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fixedColors, radii, useColors } from '../../foundation/theme';
+import type { CategoryVisual } from '../../foundation/ui';
 
 type Props = {
   label: string;
   selected: boolean;
   onPress: () => void;
+  /** An icon before the label, in its colour until chosen, then white like the label. */
+  icon?: CategoryVisual;
   style?: StyleProp<ViewStyle>;
 };
 
 /** A choice that is filled with the accent colour while chosen. */
-export function ChoiceChip({ label, selected, onPress, style }: Props) {
+export function ChoiceChip({ label, selected, onPress, icon, style }: Props) {
   const colors = useColors();
   return (
     <Pressable
@@ -26,6 +30,7 @@ export function ChoiceChip({ label, selected, onPress, style }: Props) {
         style,
       ]}
     >
+      {icon ? <Ionicons name={icon.icon} size={16} color={selected ? fixedColors.white : icon.color} aria-hidden /> : null}
       <Text style={[styles.label, { color: selected ? fixedColors.white : colors.ink }]}>{label}</Text>
     </Pressable>
   );
@@ -38,6 +43,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     minHeight: 44,
+    flexDirection: 'row',
+    columnGap: 6,
     alignItems: 'center',
     justifyContent: 'center',
   },

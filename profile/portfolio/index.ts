@@ -1,0 +1,2 @@
+export { portfolioPhotoKeys, usePortfolioPhotos } from './portfolioPhotos';
+export { PortfolioPhotosScreen } from './PortfolioPhotosScreen';
