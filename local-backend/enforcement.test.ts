@@ -190,7 +190,7 @@ describe('accounts', () => {
 
   it.each([
     ['a negative minimum', { price_range_min: -1, price_range_max: 5000 }],
-    ['a maximum below the minimum', { price_range_min: 9000, price_range_max: 5000 }],
+    ['a maximum above the bound', { price_range_min: 0, price_range_max: 100000001 }],
   ])('refuses a service price with %s', async (_case, prices) => {
     const artisan = await createArtisan();
     const { error } = await clientAs(artisan)
@@ -199,6 +199,17 @@ describe('accounts', () => {
     expect(error?.code).toBe('23514');
     expect(await sql('select price_range_min from public.artisan_categories where artisan_id = $1', [artisan.profileId])).toEqual([
       { price_range_min: null },
+    ]);
+  });
+
+  it('stores a minimum above the maximum as typed', async () => {
+    const artisan = await createArtisan();
+    const { error } = await clientAs(artisan)
+      .from('artisan_categories')
+      .upsert({ artisan_id: artisan.profileId, category_id: ELECTRICIAN, price_range_min: 9000, price_range_max: 5000 }, { onConflict: 'artisan_id,category_id' });
+    expect(error).toBeNull();
+    expect(await sql('select price_range_min::float8 as min, price_range_max::float8 as max from public.artisan_categories where artisan_id = $1', [artisan.profileId])).toEqual([
+      { min: 9000, max: 5000 },
     ]);
   });
 

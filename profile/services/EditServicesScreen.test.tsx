@@ -3,7 +3,7 @@ import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-li
 
 import { createArtisan, ELECTRICIAN, hookWrapper, type Artisan } from '../../bookings/bookingFixtures';
 import { channelsJoined } from '../../test/appSession';
-import { createUser, resetBackend, restCalls, sql, watchRestCalls } from '../../test/backend';
+import { createUser, resetBackend, sql } from '../../test/backend';
 import { createTestQueryClient, renderWithProviders } from '../../test/render';
 import { endAppSession, signInAs } from '../../test/signedIn';
 import { captureDialogs, pressDialogButton, type Dialog } from '../../test/systemDialogs';
@@ -13,6 +13,7 @@ import { EditServicesScreen } from './EditServicesScreen';
 
 const PLUMBER = 'c0000000-0000-4000-8000-000000000002';
 const CARPENTER = 'c0000000-0000-4000-8000-000000000003';
+const PAINTER = 'c0000000-0000-4000-8000-000000000004';
 const TAILOR = 'c0000000-0000-4000-8000-000000000009';
 const SAVED_BIO = 'Wiring, fittings and leak repairs across Lagos Island and Lekki.';
 
@@ -214,16 +215,13 @@ describe('adding a service', () => {
     expect(await servicesOf(artisan.profileId)).toContainEqual({ category_id: CARPENTER, price_range_min: 0, price_range_max: 25000 });
   });
 
-  it('sends a Min above the Max as typed, which the backend refuses', async () => {
+  it('saves a Min above the Max as typed', async () => {
     await openLoaded();
-    await watchRestCalls();
     await fillAdd('Painter', '40000', '5000');
     await fireEvent.press(addButton());
 
-    await waitFor(async () =>
-      expect(await restCalls()).toContainEqual(expect.objectContaining({ method: 'POST', path: '/artisan_categories' })),
-    );
-    expect(await servicesOf(artisan.profileId)).toHaveLength(2);
+    expect(await within(await screen.findByTestId(`edit-services-service-${PAINTER}`)).findByText('₦40,000 – ₦5,000')).toBeOnTheScreen();
+    expect(await servicesOf(artisan.profileId)).toContainEqual({ category_id: PAINTER, price_range_min: 40000, price_range_max: 5000 });
   });
 
   it('replaces the range when the same category is added again', async () => {
