@@ -1,5 +1,4 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { StyleSheet } from 'react-native';
@@ -9,8 +8,8 @@ import { fixedColors } from '../foundation/theme';
 import { myArtisanProfileKeys } from '../profile';
 import { createUser, resetBackend, restCalls, sql, watchRestCalls, type TestUser } from '../test/backend';
 import { locationDevice } from '../test/fakeLocationDevice';
-import { waitForBackend } from '../test/fakeTimers';
 import { renderWithProviders } from '../test/render';
+import { untilSettled } from '../test/settle';
 import { endAppSession, signInAs } from '../test/signedIn';
 import { ArtisanTabs, CustomerTabs, tabBadge } from './tabs';
 
@@ -94,8 +93,6 @@ describe('CustomerTabs', () => {
     locationDevice.permissionAnswer = 'denied';
   });
 
-  const untilSettled = (queryClient: QueryClient) => waitFor(() => expect(queryClient.isFetching()).toBe(0));
-
   it('shows the unread notifications of each tab group, and none for types outside every group', async () => {
     const user = await createUser();
     await addUnread(user, 'booking_update', 10);
@@ -115,15 +112,17 @@ describe('CustomerTabs', () => {
     await addUnread(user, 'booking_update', 12);
     await addUnread(user, 'message', 2);
     await signInAs(user);
-    await untilSettled((await renderWithProviders(<CustomerTabs />)).queryClient);
+    const { queryClient } = await renderWithProviders(<CustomerTabs />);
+    await untilSettled(queryClient);
     await waitFor(() => expect(badges(TITLES)).toEqual({ Bookings: '12', Messages: '2' }));
     await fireEvent.press(screen.getByRole('button', { name: /^Bookings/ }));
     // The mark-read write and the list's new read take a while on a busy machine.
-    await waitForBackend(() => expect(badges(TITLES)).toEqual({ Messages: '2' }));
+    await waitFor(() => expect(badges(TITLES)).toEqual({ Messages: '2' }), { timeout: 10000 });
     // The fallen badge fades out before it is gone.
     await waitFor(() => expect(drawnBadges()).toHaveLength(1));
     expect(await unreadOf(user, 'booking_update')).toBe(0);
     expect(await unreadOf(user, 'message')).toBe(2);
+    await untilSettled(queryClient);
   });
 
   it('feeds the three counters from one notifications channel, and a new notification costs one read', async () => {
@@ -131,9 +130,10 @@ describe('CustomerTabs', () => {
     await addUnread(user, 'message');
     await addUnread(user, 'refund');
     await signInAs(user);
-    await renderWithProviders(<CustomerTabs />);
+    const { queryClient } = await renderWithProviders(<CustomerTabs />);
     await waitFor(() => expect(badges(TITLES)).toEqual({ Messages: '1', Wallet: '1' }));
     await channelsJoined();
+    await untilSettled(queryClient);
     expect(channelTopics().filter((topic) => topic.startsWith('realtime:notifications-'))).toEqual([
       `realtime:notifications-${user.id}`,
     ]);
@@ -163,10 +163,11 @@ describe('ArtisanTabs', () => {
     await addUnread(user, 'message', 3);
     await addUnread(user, 'escrow_release', 2);
     await signInAs(user);
-    await renderWithProviders(<ArtisanTabs />);
+    const { queryClient } = await renderWithProviders(<ArtisanTabs />);
     await waitFor(() => expect(badges(TITLES)).toEqual({ Messages: '3' }));
     await fireEvent.press(await screen.findByRole('button', { name: /^Wallet/ }));
     await waitFor(async () => expect(await unreadOf(user, 'escrow_release')).toBe(0));
+    await untilSettled(queryClient);
   });
 
   it('counts requested bookings on Leads and accepted or disputed ones on Jobs, pressed or not', async () => {
@@ -177,7 +178,7 @@ describe('ArtisanTabs', () => {
     await insertBookings(profile!.id, ['requested', 'requested', 'quoted', 'accepted', 'disputed', 'in_progress', 'completed']);
     await addUnread(user, 'new_lead', 5);
     await signInAs(user);
-    await renderWithProviders(<ArtisanTabs />);
+    const { queryClient } = await renderWithProviders(<ArtisanTabs />);
     await waitFor(() => expect(badges(TITLES)).toEqual({ Leads: '2', Jobs: '2' }));
 
     await fireEvent.press(screen.getByRole('button', { name: /^Jobs/ }));
@@ -189,6 +190,7 @@ describe('ArtisanTabs', () => {
       sql("update public.bookings set status = 'completed' where artisan_id = $1 and status = 'disputed'", [profile!.id]),
     );
     await waitFor(() => expect(badges(TITLES)).toEqual({ Leads: '2', Jobs: '1' }));
+    await untilSettled(queryClient);
   });
 
   it('reads each booking badge from its list’s query, with no channel twice, and one read per list on a change', async () => {
@@ -199,9 +201,10 @@ describe('ArtisanTabs', () => {
     await insertBookings(profile!.id, ['requested', 'quoted', 'accepted', 'in_progress']);
     await signInAs(user);
     await watchRestCalls();
-    await renderWithProviders(<ArtisanTabs />);
+    const { queryClient } = await renderWithProviders(<ArtisanTabs />);
     await waitFor(() => expect(badges(TITLES)).toEqual({ Leads: '1', Jobs: '1' }));
     await channelsJoined();
+    await untilSettled(queryClient);
     const topics = channelTopics();
     expect(new Set(topics).size).toBe(topics.length);
     expect(topics).toContain(`realtime:artisan-bookings-${profile!.id}`);
@@ -213,6 +216,7 @@ describe('ArtisanTabs', () => {
       sql("update public.bookings set status = 'accepted' where artisan_id = $1 and status = 'requested'", [profile!.id]),
     );
     await waitFor(() => expect(badges(TITLES)).toEqual({ Jobs: '2' }));
+    await untilSettled(queryClient);
     expect(await readsOf('/bookings')).toEqual([
       { method: 'GET', path: '/bookings', abandoned: false },
       { method: 'GET', path: '/bookings', abandoned: false },
@@ -231,6 +235,7 @@ describe('ArtisanTabs', () => {
       expect(queryClient.getQueryState(myArtisanProfileKeys.of(user.id))?.error).toMatchObject({ code: 'PGRST116' }),
     );
     await screen.findByRole('button', { name: /^Wallet/ });
+    await untilSettled(queryClient);
     expect(badges(TITLES)).toEqual({});
     expect(positionReads).not.toHaveBeenCalled();
   });

@@ -3,7 +3,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ArtisanProfileStack, CustomerProfileStack } from '../app/stacks';
 import { roleOf } from '../foundation/backend';
@@ -11,7 +11,10 @@ import { navigationRef, PlaceholderScreen } from '../foundation/navigation';
 import { useAuthStore } from '../foundation/session';
 import { createUser, sql, type TestUser } from '../test/backend';
 import { renderWithProviders } from '../test/render';
+import { settleTabView, untilSettled } from '../test/settle';
 import { signInAs } from '../test/signedIn';
+
+export { untilSettled };
 
 const Root = createNativeStackNavigator();
 const CustomerTab = createBottomTabNavigator();
@@ -62,26 +65,16 @@ export async function showProfileTab({ settle = true } = {}) {
   return { queryClient };
 }
 
-/** Longer than the tab view's own 32 ms wait after a change of tab. */
-const TAB_VIEW_SETTLE_MS = 50;
-
 /** Presses a tab and waits out the tab view's short timer that follows every change of tab. */
 export async function pressTab(title: string): Promise<void> {
   await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${title}`) }));
-  await act(() => new Promise((resolve) => setTimeout(resolve, TAB_VIEW_SETTLE_MS)));
+  await settleTabView();
 }
 
 /** Waits until `route` is on screen, then waits out the tab view's timer (a side switch mounts new tabs). */
 export async function untilShown(route: string): Promise<void> {
   await waitFor(() => expect(currentRoute()).toBe(route));
-  await act(() => new Promise((resolve) => setTimeout(resolve, TAB_VIEW_SETTLE_MS)));
-}
-
-export async function untilSettled(queryClient: { isFetching: () => number }): Promise<void> {
-  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-  // The cache hands results to the screen on a timer of its own, and a tab view that has just
-  // changed or mounted its tab updates itself on another.
-  await act(() => new Promise((resolve) => setTimeout(resolve, TAB_VIEW_SETTLE_MS)));
+  await settleTabView();
 }
 
 type Status = 'unverified' | 'pending' | 'verified' | 'rejected';

@@ -10,6 +10,7 @@ import { channelsJoined } from '../../test/appSession';
 import { clientAs, resetBackend, sql } from '../../test/backend';
 import { screenText } from '../../test/navigators';
 import { renderWithProviders } from '../../test/render';
+import { untilSettled } from '../../test/settle';
 import { endAppSession, signInAs } from '../../test/signedIn';
 import { createArtisan, createCustomer, ELECTRICIAN, insertBooking, type Artisan, type Customer } from '../bookingFixtures';
 import { bookingKeys } from '../queries';
@@ -69,7 +70,7 @@ afterEach(endAppSession);
 async function showList() {
   await signInAs(customer);
   const { queryClient } = await renderWithProviders(<CustomerTabs />, { withNavigation: false });
-  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  await untilSettled(queryClient);
   // Joined before anything changes, and before the end: a channel left joining keeps the worker alive.
   await channelsJoined(1);
   return queryClient;

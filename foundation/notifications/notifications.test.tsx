@@ -1,6 +1,7 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { channelsJoined } from '../../test/appSession';
 import {
   createUser,
   releaseRestCalls,
@@ -12,6 +13,7 @@ import {
 } from '../../test/backend';
 import { findScreen, TestRootNavigator, type TestScreenSet } from '../../test/navigators';
 import { createTestQueryClient, renderWithProviders, TestProviders } from '../../test/render';
+import { settleTabView, untilSettled } from '../../test/settle';
 import { endAppSession, signInAs } from '../../test/signedIn';
 import { supabase } from '../backend';
 import { navigateRoot, navigationRef } from '../navigation';
@@ -121,6 +123,8 @@ describe('the notifications center', () => {
       navigateRoot('NotificationsCenter');
     });
     expect(await screen.findByText('Notifications')).toBeOnTheScreen();
+    // The center says it is caught up before its first read has answered: wait for that answer.
+    await untilSettled(queryClient);
     return { listReads: () => queryClient.getQueryState(notificationKeys.of(user.id))?.dataUpdateCount ?? 0 };
   }
 
@@ -145,7 +149,7 @@ describe('the notifications center', () => {
 
   it("says \"You're all caught up\" when there are no rows", async () => {
     await openCenter(await createUser());
-    expect(await screen.findByText("You're all caught up")).toBeOnTheScreen();
+    expect(screen.getByText("You're all caught up")).toBeOnTheScreen();
     expect(screen.queryByText('Clear all')).toBeNull();
   });
 
@@ -153,7 +157,8 @@ describe('the notifications center', () => {
     const user = await createUser();
     const other = await createUser();
     await openCenter(user);
-    expect(await screen.findByText("You're all caught up")).toBeOnTheScreen();
+    expect(screen.getByText("You're all caught up")).toBeOnTheScreen();
+    await channelsJoined(1);
     await addNotifications(other, [{ type: 'message', title: 'Not yours' }]);
     await addNotifications(user, [{ type: 'booking_update', title: 'Quote in' }]);
     expect(await screen.findByText('Quote in')).toBeOnTheScreen();
@@ -182,6 +187,7 @@ describe('the notifications center', () => {
     await openCenter(user);
     await fireEvent.press(await screen.findByText('Quote in'));
     expect(await findScreen('ActiveBookingDetail', { bookingId: 'b1' })).toBeOnTheScreen();
+    await settleTabView();
     await waitFor(() => expect(screen.queryByText('Notifications')).toBeNull());
     expect(navigationRef.getRootState()?.routes.map((stacked) => stacked.name)).toEqual(['CustomerTabs']);
     await waitFor(async () => expect(await readMarks(user)).toEqual({ 'Quote in': true }));
