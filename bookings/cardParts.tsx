@@ -51,7 +51,28 @@ export function BookingTimeLine({ when, isEmergency }: { when: string; isEmergen
   );
 }
 
+/** The small flash pill atop the booking and job details of an emergency. */
+export function EmergencyPill({ label }: { label: string }) {
+  const colors = useColors();
+  return (
+    <View style={[styles.emergency, { backgroundColor: tintOf(colors.danger, '1F') }]}>
+      <Ionicons name="flash" size={14} color={colors.danger} />
+      <Text style={[styles.emergencyText, { color: colors.danger }]}>{label}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  emergency: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: radii.pill,
+  },
+  emergencyText: { fontSize: 12, fontWeight: '700' },
   top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   icon: { width: 36, height: 36, borderRadius: radii.pill, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 16, fontWeight: '600' },

@@ -3,10 +3,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DisputeRow } from '../../conversations';
 import { formatMoney, type Money } from '../../foundation/rules';
-import { radii, tintOf, useColors } from '../../foundation/theme';
+import { useColors } from '../../foundation/theme';
 import { Button, Card } from '../../foundation/ui';
 import type { QuoteCheckout } from '../../wallet';
 import { bookingAmount } from '../amounts';
+import { EmergencyPill } from '../cardParts';
 import { ESCROW_ONLY_NOTE, PROTECTION_NOTE, emergencyFeeLine } from '../confirmation/QuoteCard';
 import { QuoteFunds } from '../confirmation/QuoteFunds';
 import { formatBookingWhen } from '../formatBookingWhen';
@@ -79,12 +80,7 @@ export function ActiveBookingDetailBody({
   const disputed = status === 'disputed';
   return (
     <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.content}>
-      {booking.is_emergency ? (
-        <View style={[styles.pill, { backgroundColor: tintOf(colors.danger, '1F') }]}>
-          <Ionicons name="flash" size={14} color={colors.danger} />
-          <Text style={[styles.pillText, { color: colors.danger }]}>EMERGENCY REQUEST</Text>
-        </View>
-      ) : null}
+      {booking.is_emergency ? <EmergencyPill label="EMERGENCY REQUEST" /> : null}
       <Text accessibilityRole="header" style={[styles.title, { color: colors.ink }]}>
         {booking.categories?.name ?? ''}
       </Text>
@@ -268,16 +264,6 @@ function DisputeCard({ dispute, quotedPrice, money, answering, error, actions }:
 
 const styles = StyleSheet.create({
   content: { padding: 20, gap: 16 },
-  pill: {
-    alignSelf: 'flex-start',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: radii.pill,
-  },
-  pillText: { fontSize: 12, fontWeight: '700' },
   title: { fontSize: 24, fontWeight: '700' },
   subtitle: { fontSize: 15, marginTop: -10 },
   card: { padding: 18, gap: 8 },

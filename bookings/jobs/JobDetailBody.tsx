@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { describeJobIssue, formatMoney, type Money } from '../../foundation/rule
 import { radii, tintOf, useColors } from '../../foundation/theme';
 import { Button, ImageViewerModal, VerifiedBadge } from '../../foundation/ui';
 import { bookingAmount } from '../amounts';
+import { EmergencyPill } from '../cardParts';
 import { formatBookingWhen } from '../formatBookingWhen';
 import { StatusTracker } from '../progress';
 import type { BookingDetail } from '../types';
@@ -60,12 +60,7 @@ export function JobDetailBody({
   const shownPenalty = booking.status === 'cancelled' && dispute !== null ? penaltyAmount : null;
   return (
     <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.content}>
-      {booking.is_emergency ? (
-        <View style={[styles.emergency, { backgroundColor: tintOf(colors.danger, '1A') }]}>
-          <Ionicons name="flash" size={14} color={colors.danger} />
-          <Text style={[styles.emergencyText, { color: colors.danger }]}>EMERGENCY JOB</Text>
-        </View>
-      ) : null}
+      {booking.is_emergency ? <EmergencyPill label="EMERGENCY JOB" /> : null}
       <Text accessibilityRole="header" style={[styles.title, { color: colors.ink }]}>
         {describeJobIssue(booking.categories?.name)}
       </Text>
@@ -151,16 +146,6 @@ export function JobDetailBody({
 
 const styles = StyleSheet.create({
   content: { padding: 20, gap: 14 },
-  emergency: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: radii.pill,
-  },
-  emergencyText: { fontSize: 12, fontWeight: '700' },
   title: { fontSize: 24, fontWeight: '700' },
   clientRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   client: { fontSize: 15 },

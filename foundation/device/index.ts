@@ -1,5 +1,6 @@
 export { distanceKm } from './distance';
 export { reverseGeocodeAddress, type GeocodedAddress } from './geocoding';
+export { pickFromLibrary, pickOneImage, type LibraryItem } from './imageLibrary';
 export { LEGAL_URLS, OPERATING_COMPANY, SUPPORT_EMAIL, supportMailto } from './legal';
 export { LegalNotice } from './LegalNotice';
 export { openAppSettings, openLink } from './links';

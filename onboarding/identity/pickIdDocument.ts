@@ -1,11 +1,6 @@
-import * as ImagePicker from 'expo-image-picker';
+import { pickOneImage } from '../../foundation/device';
 
 /** One image from the phone's library, at quality 0.7; null when the person cancels or it fails. */
-export async function pickIdDocument(): Promise<string | null> {
-  try {
-    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.7 });
-    return result.canceled ? null : (result.assets[0]?.uri ?? null);
-  } catch {
-    return null;
-  }
+export function pickIdDocument(): Promise<string | null> {
+  return pickOneImage({ mediaTypes: ['images'], quality: 0.7 });
 }
