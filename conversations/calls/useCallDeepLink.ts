@@ -2,7 +2,7 @@ import * as Linking from 'expo-linking';
 import { useEffect, useState } from 'react';
 
 import { navigateRoot, navigateToLead } from '../../foundation/navigation';
-import { isBooting, screenSetFor, showsTabs, useAuthStore } from '../../foundation/session';
+import { screenSetFor, showsTabs, useAuthStore, type AuthState } from '../../foundation/session';
 import { ignoringFailure } from './bestEffort';
 import { parseCallUrl, targetKey } from './callLinks';
 import { acknowledgeEmergency, declineCall } from './callService';
@@ -15,8 +15,8 @@ import {
 } from './pendingSlot';
 
 /** Targets open only while the user's tabs are shown. */
-function tabsShown(): boolean {
-  return showsTabs(screenSetFor(useAuthStore.getState()));
+function tabsShownIn(state: AuthState): boolean {
+  return showsTabs(screenSetFor(state));
 }
 
 function open(target: PendingTarget): boolean {
@@ -32,7 +32,7 @@ function createCallLinkHandler() {
   const waitingSignals = new Map<string, () => Promise<boolean>>();
 
   function sendWaitingSignals(): void {
-    if (!tabsShown()) return;
+    if (!tabsShownIn(useAuthStore.getState())) return;
     const signals = [...waitingSignals.values()];
     waitingSignals.clear();
     for (const send of signals) void ignoringFailure(send);
@@ -40,7 +40,7 @@ function createCallLinkHandler() {
 
   function openPending(): void {
     const target = peekPendingTarget();
-    if (target === null || !tabsShown()) return;
+    if (target === null || !tabsShownIn(useAuthStore.getState())) return;
     const key = targetKey(target);
     if (key === lastOpenedKey) {
       takePendingTarget();
@@ -93,9 +93,7 @@ function createCallLinkHandler() {
 export function useCallDeepLink(): void {
   const [handler] = useState(createCallLinkHandler);
   const userId = useAuthStore((state) => state.user?.id ?? null);
-  const status = useAuthStore((state) => state.user?.status ?? null);
-  const fullName = useAuthStore((state) => state.user?.full_name ?? null);
-  const booting = useAuthStore(isBooting);
+  const shown = useAuthStore(tabsShownIn);
 
   useEffect(() => {
     let mounted = true;
@@ -118,5 +116,5 @@ export function useCallDeepLink(): void {
 
   useEffect(() => {
     handler.onUserChange();
-  }, [handler, userId, status, fullName, booting]);
+  }, [handler, userId, shown]);
 }
