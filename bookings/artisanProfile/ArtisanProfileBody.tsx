@@ -16,7 +16,8 @@ import {
   tint,
   VerifiedBadge,
 } from '../../foundation/ui';
-import { completionRate, liveBookingNote } from './profileText';
+import { completionPercent } from '../completionRate';
+import { liveBookingNote } from './profileText';
 import type { ArtisanPublicProfile, ArtisanReview, LiveBooking, PortfolioPhoto, ProfileService } from './types';
 
 const PHOTO_SIZE = 140;
@@ -52,7 +53,7 @@ export function ArtisanProfileBody({
   onViewJob,
 }: BodyProps) {
   const colors = useColors();
-  const rate = completionRate(profile.total_jobs_completed, profile.jobs_taken_on);
+  const rate = completionPercent(profile.total_jobs_completed, profile.jobs_taken_on);
   return (
     <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.page}>
       <LinearGradient colors={[brand.navy, brand.navyDeep]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.header}>

@@ -1,5 +1,5 @@
 export { ArtisanProfileScreen } from './ArtisanProfileScreen';
-export { completionRate, describeStatus } from './profileText';
+export { describeStatus } from './profileText';
 export {
   ARTISAN_PROFILE_SELECT,
   ARTISAN_REVIEWS_SELECT,

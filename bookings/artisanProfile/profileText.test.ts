@@ -1,5 +1,6 @@
 import { captureDialogs, pressDialogButton } from '../../test/systemDialogs';
-import { bookableCategoryId, completionRate, describeStatus, reviewPreview } from './profileText';
+import { completionPercent } from '../completionRate';
+import { bookableCategoryId, describeStatus, reviewPreview } from './profileText';
 import { openSafetyMenu } from './safetyMenu';
 import type { ProfileService } from './types';
 
@@ -9,11 +10,12 @@ it.each<[number | null, number | null, number | null]>([
   [0, 0, null],
   [3, null, null],
   [7, 9, 78],
+  [23, 40, 58],
   [2, 3, 67],
   [12, 12, 100],
   [null, 4, 0],
 ])('%p completed of %p taken on gives the rate %p', (completed, takenOn, rate) => {
-  expect(completionRate(completed, takenOn)).toBe(rate);
+  expect(completionPercent(completed, takenOn)).toBe(rate);
 });
 
 it.each([

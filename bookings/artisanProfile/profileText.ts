@@ -3,12 +3,6 @@ import type { ProfileService } from './types';
 
 // The texts and choices of the public profile, apart from the screen so they are checked as plain rules.
 
-/** Completed jobs as a whole percentage of those taken on; none without any taken on. */
-export function completionRate(completed: number | null, takenOn: number | null): number | null {
-  if (takenOn === null || !(takenOn > 0)) return null;
-  return Math.round(((completed ?? 0) / takenOn) * 100);
-}
-
 const STATUS_PHRASES: Partial<Record<BookingStatus, string>> = {
   requested: 'waiting for their quote',
   quoted: 'quote ready for you',

@@ -5,8 +5,9 @@ import type { Money } from '../../foundation/rules';
 import { radii, useColors } from '../../foundation/theme';
 import { Card, JobsCompletedLine } from '../../foundation/ui';
 import type { QuoteCheckout } from '../../wallet';
+import { completionPercent } from '../completionRate';
 import type { BookingDetail } from '../types';
-import { completionRate, confirmationCard } from './confirmationCard';
+import { confirmationCard } from './confirmationCard';
 import { QuoteCard } from './QuoteCard';
 import { QuoteFunds } from './QuoteFunds';
 
@@ -19,7 +20,7 @@ type BookingConfirmationBodyProps = {
 export function BookingConfirmationBody({ booking, money, checkout }: BookingConfirmationBodyProps) {
   const colors = useColors();
   const artisan = booking.artisan_profiles;
-  const rate = artisan === null ? null : completionRate(artisan.total_jobs_completed, artisan.jobs_taken_on);
+  const rate = artisan === null ? null : completionPercent(artisan.total_jobs_completed, artisan.jobs_taken_on);
   const card = confirmationCard(booking.status, booking.payment_method);
   return (
     <ScrollView testID="booking-confirmation" style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.content}>

@@ -30,9 +30,3 @@ export function confirmationCard(status: BookingStatus, paymentMethod: BookingPa
   }
 }
 
-/** Completed jobs out of jobs taken on, as a whole percentage; none before the first job taken on. */
-export function completionRate(completed: number | null, takenOn: number | null): number | null {
-  const taken = Number(takenOn ?? 0);
-  if (!(taken > 0)) return null;
-  return Math.round((Number(completed ?? 0) / taken) * 100);
-}

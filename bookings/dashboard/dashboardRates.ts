@@ -1,18 +1,9 @@
+import { completionPercent, percentRoundedHalfUp } from '../completionRate';
 import type { BookingStatus } from '../types';
 
-/**
- * round(part / whole × 100) with halves rounded up, in whole numbers so that 23/40 reads 58:
- * the float 23 / 40 × 100 is 57.4999….
- */
-function percentRoundedHalfUp(part: number, whole: number): number {
-  return Math.floor((200 * part + whole) / (2 * whole));
-}
-
-/** Jobs completed of jobs taken on, in percent; not capped at 100. */
+/** Jobs completed of jobs taken on, in percent; the tile reads 0 before the first job taken on. */
 export function completionRate(totalJobsCompleted: number | null, jobsTakenOn: number | null): number {
-  const takenOn = jobsTakenOn ?? 0;
-  if (!(takenOn > 0)) return 0;
-  return percentRoundedHalfUp(totalJobsCompleted ?? 0, takenOn);
+  return completionPercent(totalJobsCompleted, jobsTakenOn) ?? 0;
 }
 
 const UNANSWERED: readonly BookingStatus[] = ['requested', 'quoted'];
