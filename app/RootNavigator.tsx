@@ -19,7 +19,7 @@ import {
   type RootStackParamList,
 } from '../foundation/navigation';
 import { usePushNotifications } from '../foundation/push';
-import { useAuthStore, useSession } from '../foundation/session';
+import { screenSetFor, showsTabs, useAuthStore, useSession, type ScreenSet } from '../foundation/session';
 import { useColors, useIsDarkMode } from '../foundation/theme';
 import { AuthStack } from '../onboarding';
 import {
@@ -32,7 +32,6 @@ import {
   ReportUserRoute,
   SplashRoute,
 } from './rootScreens';
-import { screenSetFor, type ScreenSet } from './screenSet';
 import { ArtisanTabs, CustomerTabs } from './tabs';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -86,7 +85,7 @@ export function RootNavigator() {
   const isDark = useIsDarkMode();
 
   const screenSet = screenSetFor({ user, hasSession, isLoading });
-  const showsTabs = screenSet === 'CustomerTabs' || screenSet === 'ArtisanTabs';
+  const tabsShown = showsTabs(screenSet);
   useHideNativeSplash(screenSet === 'Splash');
 
   // The tabs appear without animation the first time in a run and fade in every later time
@@ -96,7 +95,7 @@ export function RootNavigator() {
   const [tabAppearances, setTabAppearances] = useState(0);
   if (screenSet !== previousSet) {
     setPreviousSet(screenSet);
-    if (showsTabs) setTabAppearances((count) => count + 1);
+    if (tabsShown) setTabAppearances((count) => count + 1);
   }
   const tabAnimation = tabAppearances > 1 ? 'fade' : 'none';
 
@@ -114,7 +113,7 @@ export function RootNavigator() {
           <Stack.Screen name="AccountBlocked" component={AccountBlockedRoute} />
         ) : screenSet === 'Signup' ? (
           <Stack.Screen name="Auth" key="auth-onboarding" navigationKey="auth-onboarding" component={OnboardingAuthStack} />
-        ) : showsTabs ? (
+        ) : tabsShown ? (
           <>
             {screenSet === 'ArtisanTabs' ? (
               <Stack.Screen name="ArtisanTabs" component={ArtisanTabs} options={{ animation: tabAnimation }} />

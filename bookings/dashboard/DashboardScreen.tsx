@@ -1,8 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-
 import { openLink, supportMailto } from '../../foundation/device';
-import { navigateToSettleBalance, type ArtisanDashboardStackParamList, type RootStackParamList } from '../../foundation/navigation';
+import { navigateRoot, navigateToSettleBalance } from '../../foundation/navigation';
 import { useUnreadNotificationCount } from '../../foundation/notifications';
 import { formatMoney, useCountry } from '../../foundation/rules';
 import { useAuthStore } from '../../foundation/session';
@@ -16,7 +13,6 @@ import { DashboardBody } from './DashboardBody';
 import { acceptanceRate, completionRate, newLeadCount } from './dashboardRates';
 
 export function DashboardScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ArtisanDashboardStackParamList>>();
   const user = useAuthStore((state) => state.user);
   const profile = useMyArtisanProfile();
   const profileId = profile.data?.id;
@@ -57,9 +53,7 @@ export function DashboardScreen() {
         acceptanceRate: acceptanceRate(bookings.data),
       }}
       boosted={isBoostActive(row)}
-      onOpenNotifications={() =>
-        navigation.getParent()?.getParent<NativeStackNavigationProp<RootStackParamList>>()?.navigate('NotificationsCenter')
-      }
+      onOpenNotifications={() => void navigateRoot('NotificationsCenter')}
       onEnableNotifications={() => void permission.enable()}
       onSettleBalance={() => void navigateToSettleBalance()}
       onContactSupport={() => void openLink(supportMailto('Request to re-enable cash payment'))}

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { CustomerHomeStackParamList, RootStackParamList } from '../../foundation/navigation';
+import { navigateRoot, type CustomerHomeStackParamList } from '../../foundation/navigation';
 import { useUnreadNotificationCount } from '../../foundation/notifications';
 import { useCountry, type Money } from '../../foundation/rules';
 import { useAuthStore } from '../../foundation/session';
@@ -40,9 +40,7 @@ export function HomeFeedScreen() {
       nearby={nearby.isPending ? 'loading' : (nearby.data ?? [])}
       positionKnown={coords !== undefined}
       permissionDenied={permissionDenied}
-      onOpenNotifications={() =>
-        navigation.getParent()?.getParent<NativeStackNavigationProp<RootStackParamList>>()?.navigate('NotificationsCenter')
-      }
+      onOpenNotifications={() => void navigateRoot('NotificationsCenter')}
       onSearch={() => navigation.navigate('SearchResults')}
       onCategory={(categoryId) => navigation.navigate('SearchResults', { categoryId })}
       onArtisan={openArtisan}

@@ -2,7 +2,7 @@ import * as Linking from 'expo-linking';
 import { useEffect, useState } from 'react';
 
 import { navigateRoot, navigateToLead } from '../../foundation/navigation';
-import { isBooting, useAuthStore, type AuthState } from '../../foundation/session';
+import { screenSetFor, showsTabs, useAuthStore, type AuthState } from '../../foundation/session';
 import { ignoringFailure } from './bestEffort';
 import { parseCallUrl, targetKey } from './callLinks';
 import { acknowledgeEmergency, declineCall } from './callService';
@@ -14,10 +14,9 @@ import {
   type PendingTarget,
 } from './pendingSlot';
 
-/** The tabs of a signed-in, active user with a finished signup are shown: targets may open. */
-function showsTabs(state: AuthState): boolean {
-  const { user } = state;
-  return !isBooting(state) && user !== null && user.status === 'active' && user.full_name !== '';
+/** Targets open only while the user's tabs are shown. */
+function tabsShownIn(state: AuthState): boolean {
+  return showsTabs(screenSetFor(state));
 }
 
 function open(target: PendingTarget): boolean {
@@ -33,7 +32,7 @@ function createCallLinkHandler() {
   const waitingSignals = new Map<string, () => Promise<boolean>>();
 
   function sendWaitingSignals(): void {
-    if (!showsTabs(useAuthStore.getState())) return;
+    if (!tabsShownIn(useAuthStore.getState())) return;
     const signals = [...waitingSignals.values()];
     waitingSignals.clear();
     for (const send of signals) void ignoringFailure(send);
@@ -41,7 +40,7 @@ function createCallLinkHandler() {
 
   function openPending(): void {
     const target = peekPendingTarget();
-    if (target === null || !showsTabs(useAuthStore.getState())) return;
+    if (target === null || !tabsShownIn(useAuthStore.getState())) return;
     const key = targetKey(target);
     if (key === lastOpenedKey) {
       takePendingTarget();
@@ -94,9 +93,7 @@ function createCallLinkHandler() {
 export function useCallDeepLink(): void {
   const [handler] = useState(createCallLinkHandler);
   const userId = useAuthStore((state) => state.user?.id ?? null);
-  const status = useAuthStore((state) => state.user?.status ?? null);
-  const fullName = useAuthStore((state) => state.user?.full_name ?? null);
-  const booting = useAuthStore(isBooting);
+  const shown = useAuthStore(tabsShownIn);
 
   useEffect(() => {
     let mounted = true;
@@ -119,5 +116,5 @@ export function useCallDeepLink(): void {
 
   useEffect(() => {
     handler.onUserChange();
-  }, [handler, userId, status, fullName, booting]);
+  }, [handler, userId, shown]);
 }

@@ -8,37 +8,50 @@ import { targetFromPushData } from './pushData';
 import { pushPlatform } from './pushPlatform';
 import type { PushPlatform } from './pushPlatformTypes';
 
-/** The user whose token this run of the app has stored on their row; null until a registration succeeds. */
-let registeredUserId: string | null = null;
+/**
+ * This run's registration for a user while it runs and once it has stored the token; null before,
+ * and again after one that stored nothing.
+ */
+let registration: { userId: string; run: Promise<void> } | null = null;
 
 /**
  * Registers this phone for the user's push notifications and stores its token on the user's
  * row. There is no retry: the next change of user, the next start or `registerPushAgain` registers again.
  */
-async function registerForPush(userId: string, platform: PushPlatform, isCurrent: () => boolean): Promise<void> {
-  if (!platform.isDevice) return;
+async function registerForPush(userId: string, platform: PushPlatform, isCurrent: () => boolean): Promise<boolean> {
+  if (!platform.isDevice) return false;
   try {
     await platform.ensureEmergencyChannel();
     let permission = await platform.getPermission();
     if (permission !== 'granted') permission = await platform.requestPermission();
     if (permission !== 'granted') {
       console.error('[push] permission denied — no calls or emergency alerts will arrive in the background');
-      return;
+      return false;
     }
     const token = await platform.getPushToken();
-    if (!isCurrent()) return;
+    if (!isCurrent()) return false;
     const { error } = await supabase.from('users').update({ push_token: token }).eq('id', userId);
     // Recorded even when the write failed, so that signing out still clears a token the row may hold.
     rememberPushToken(token);
     if (error) throw new Error(`could not save push token: ${error.message}`);
-    registeredUserId = userId;
     console.log('[push] registered');
+    return true;
   } catch (error) {
     console.error(
       '[push] REGISTRATION FAILED — this device cannot receive calls or emergency alerts in the background:',
       errorMessage(error, String(error)),
     );
+    return false;
   }
+}
+
+/** Starts a registration and keeps it as this run's, so that a call while it runs joins it. */
+function startRegistration(userId: string, platform: PushPlatform, isCurrent: () => boolean): Promise<void> {
+  const run = registerForPush(userId, platform, isCurrent).then((stored) => {
+    if (!stored && registration?.run === run) registration = null;
+  });
+  registration = { userId, run };
+  return run;
 }
 
 function openTappedNotification(data: unknown): void {
@@ -58,7 +71,7 @@ export function usePushNotifications(platform: PushPlatform = pushPlatform): voi
   useEffect(() => {
     if (userId === null) return;
     let current = true;
-    void registerForPush(userId, platform, () => current);
+    void startRegistration(userId, platform, () => current);
     const removeTapListener = platform.onTap(openTappedNotification);
     try {
       // The tap that opened the app, when there was one.
@@ -68,7 +81,7 @@ export function usePushNotifications(platform: PushPlatform = pushPlatform): voi
     }
     return () => {
       current = false;
-      registeredUserId = null;
+      registration = null;
       removeTapListener();
     };
   }, [userId, platform]);
@@ -76,10 +89,12 @@ export function usePushNotifications(platform: PushPlatform = pushPlatform): voi
 
 /**
  * Registers the signed-in user's phone when push was turned on after the start, so that alerts
- * arrive without a restart; does nothing once this run has stored the user's token. Never rejects.
+ * arrive without a restart; joins a registration still running for the user and does nothing once
+ * this run has stored their token. Never rejects.
  */
 export async function registerPushAgain(platform: PushPlatform = pushPlatform): Promise<void> {
   const userId = useAuthStore.getState().user?.id ?? null;
-  if (userId === null || registeredUserId === userId) return;
-  await registerForPush(userId, platform, () => useAuthStore.getState().user?.id === userId);
+  if (userId === null) return;
+  if (registration?.userId === userId) return registration.run;
+  await startRegistration(userId, platform, () => useAuthStore.getState().user?.id === userId);
 }

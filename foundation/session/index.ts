@@ -1,2 +1,3 @@
 export { isBooting, patchStoredUser, useAuthStore, type AuthState } from './authStore';
+export { screenSetFor, showsTabs, type ScreenSet } from './screenSet';
 export { backoffMs, useSession } from './useSession';

@@ -10,7 +10,7 @@ const EMPTY_FORM: AddressForm = { label: '', street: '', located: null, region: 
 
 const IDLE_FILL: LocationFill = { locating: false, message: null, notice: false };
 
-export function removalMessage(label: string): string {
+function removalMessage(label: string): string {
   return `Remove "${label}" from your saved addresses?`;
 }
 

@@ -23,7 +23,7 @@ const ARTISAN_ROWS: readonly LinkRow<Route>[] = [
 ];
 
 /** The count word stays "jobs", also for one. */
-export function jobsSuffix(totalJobsCompleted: number | null | undefined): string {
+function jobsSuffix(totalJobsCompleted: number | null | undefined): string {
   return `· ${totalJobsCompleted ?? 0} jobs`;
 }
 

@@ -15,7 +15,7 @@ export type ArtisanCategoryRow = {
   categories: { name: string } | null;
 };
 
-export const ARTISAN_CATEGORIES_SELECT = '*, categories(name)';
+const ARTISAN_CATEGORIES_SELECT = '*, categories(name)';
 
 export const artisanCategoryKeys = {
   all: ['artisan-categories'] as const,

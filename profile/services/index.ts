@@ -1,5 +1,4 @@
 export {
-  ARTISAN_CATEGORIES_SELECT,
   artisanCategoryKeys,
   useArtisanCategoryMutations,
   useMyArtisanCategories,

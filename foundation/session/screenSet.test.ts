@@ -1,4 +1,4 @@
-import { userRow as row } from '../test/userRow';
+import { userRow as row } from '../../test/userRow';
 import { screenSetFor } from './screenSet';
 
 describe('screenSetFor', () => {
