@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { createUser, resetBackend, sql, type TestUser } from '../../test/backend';
 import { findScreen, screenText, TestRootNavigator, type TestScreenSet } from '../../test/navigators';
 import { renderWithProviders } from '../../test/render';
+import { settleTabView } from '../../test/settle';
 import { endAppSession, signInAs } from '../../test/signedIn';
 import { navigationRef } from './navigationRef';
 import {
@@ -21,13 +22,16 @@ function target(fields: Partial<NotificationTarget>): NotificationTarget {
 
 async function showScreenSet(screenSet: TestScreenSet) {
   await renderWithProviders(<TestRootNavigator screenSet={screenSet} />, { withNavigation: false });
+  await settleTabView();
 }
 
-async function run<T>(navigation: () => T): Promise<T> {
+/** Runs a navigation inside act, awaiting what it answers, then waits out the tab view's timer after a change of tab. */
+async function run<T>(navigation: () => T | Promise<T>): Promise<T> {
   let result: T | undefined;
   await act(async () => {
-    result = navigation();
+    result = await navigation();
   });
+  await settleTabView();
   return result as T;
 }
 
@@ -173,10 +177,7 @@ describe('a booking tap on the artisan side', () => {
     const bookingId = await insertBooking(owner === 'own' ? profileId : (await artisanProfile()).profileId, status);
     await signInAs(artisan);
     await showScreenSet('artisan');
-    const opened = openNotificationTarget(target({ target_type: 'booking', target_id: bookingId }), 'artisan');
-    await act(async () => {
-      await expect(opened).resolves.toBe(true);
-    });
+    expect(await run(() => openNotificationTarget(target({ target_type: 'booking', target_id: bookingId }), 'artisan'))).toBe(true);
     expect(await findScreen(routeName, { bookingId })).toBeOnTheScreen();
   });
 });

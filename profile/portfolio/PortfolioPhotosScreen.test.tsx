@@ -5,6 +5,7 @@ import { createArtisan, type Artisan } from '../../bookings/bookingFixtures';
 import { backendUrl, releaseRestCalls, resetBackend, sql, watchRestCalls } from '../../test/backend';
 import { servePickedFiles } from '../../test/pickedFiles';
 import { renderWithProviders } from '../../test/render';
+import { untilSettled } from '../../test/settle';
 import { endAppSession, signInAs } from '../../test/signedIn';
 import { captureDialogs, pressDialogButton, type Dialog } from '../../test/systemDialogs';
 import { PortfolioPhotosScreen } from './PortfolioPhotosScreen';
@@ -72,6 +73,7 @@ async function renderScreen() {
 async function openScreen() {
   await renderScreen();
   await screen.findByText('Portfolio');
+  await untilSettled(queryClient!);
 }
 
 async function pick(...files: string[]) {
@@ -88,7 +90,8 @@ const gridLabels = () =>
 async function uploadAndWait() {
   await fireEvent.press(uploadAll());
   await waitFor(() => expect(screen.queryByRole('button', { name: 'Upload all', busy: true })).toBeNull());
-  await waitFor(() => expect(queryClient?.isFetching()).toBe(0));
+  // The grid's refetch, and the screen taking its answer, before the test reads the backend.
+  await untilSettled(queryClient!);
 }
 
 describe('what the screen shows', () => {
@@ -213,7 +216,7 @@ describe('uploading', () => {
       await releaseRestCalls();
     }
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Upload all' })).toBeNull());
-    await waitFor(() => expect(queryClient?.isFetching()).toBe(0));
+    await untilSettled(queryClient!);
     expect(await rows()).toHaveLength(1);
   });
 

@@ -5,6 +5,7 @@ import { createArtisan, ELECTRICIAN, hookWrapper, type Artisan } from '../../boo
 import { channelsJoined } from '../../test/appSession';
 import { createUser, resetBackend, sql } from '../../test/backend';
 import { createTestQueryClient, renderWithProviders } from '../../test/render';
+import { untilSettled } from '../../test/settle';
 import { endAppSession, signInAs } from '../../test/signedIn';
 import { captureDialogs, pressDialogButton, type Dialog } from '../../test/systemDialogs';
 import { myArtisanProfileKeys } from '../myArtisanProfile';
@@ -37,7 +38,7 @@ beforeEach(async () => {
 let queryClient: QueryClient | undefined;
 
 afterEach(async () => {
-  // Reads still under way (the country, the catalogue) would redraw the screen after the test.
+  // Reads still under way (the country, the catalogue) would still be answering when the next test resets the backend.
   await waitFor(() => expect(queryClient?.isFetching() ?? 0).toBe(0));
   queryClient = undefined;
   jest.restoreAllMocks();
@@ -54,6 +55,7 @@ async function openScreen(user: { id: string } & Parameters<typeof signInAs>[0] 
 async function openLoaded() {
   const rendered = await openScreen();
   await screen.findByText('Your services');
+  await untilSettled(rendered.queryClient);
   return rendered;
 }
 
@@ -81,7 +83,7 @@ describe('what the screen shows', () => {
       artisan.profileId,
       TAILOR,
     ]);
-    await openScreen();
+    const { queryClient: cache } = await openScreen();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
 
     expect(await screen.findByDisplayValue(SAVED_BIO)).toBeOnTheScreen();
@@ -104,6 +106,7 @@ describe('what the screen shows', () => {
     ]);
     expect(screen.getByPlaceholderText('Min ₦')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Max ₦')).toBeOnTheScreen();
+    await untilSettled(cache);
   });
 
   it('offers no add form to an artisan who has every active category', async () => {
@@ -120,16 +123,19 @@ describe('what the screen shows', () => {
 
   it('shows the own profile’s failure with a retry', async () => {
     const customer = await createUser({ role: 'customer' });
-    await openScreen(customer);
+    const { queryClient: cache } = await openScreen(customer);
     expect(await screen.findByText('JSON object requested, multiple (or no) rows returned')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
+    await untilSettled(cache);
   });
 
   it('shows a failed read of the services with a retry that reads them again, not an empty list', async () => {
     await sql('revoke select on public.artisan_categories from authenticated');
     try {
-      await openScreen();
+      const { queryClient: cache } = await openScreen();
       expect(await screen.findByText('permission denied for table artisan_categories')).toBeOnTheScreen();
+      // The catalogue and the country, before the grant below.
+      await untilSettled(cache);
       expect(screen.queryByText('Add a service')).toBeNull();
     } finally {
       await sql('grant select on public.artisan_categories to authenticated');
@@ -166,13 +172,16 @@ describe('the bio', () => {
     await waitFor(() =>
       expect(cache.getQueryData<{ bio: string }>(myArtisanProfileKeys.of(artisan.id))?.bio).toBe('Changed elsewhere'),
     );
+    // The screen takes the changed profile too.
+    await untilSettled(cache);
     expect(screen.getByLabelText('Bio').props.value).toBe(typed);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Save Bio' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Save Bio' })).toBeEnabled());
-    expect(await sql('select bio from public.artisan_profiles where id = $1', [artisan.profileId])).toEqual([{ bio: typed }]);
     // The own profile's channel brings the saved bio back into the profile.
     await waitFor(() => expect(cache.getQueryData<{ bio: string }>(myArtisanProfileKeys.of(artisan.id))?.bio).toBe(typed));
+    await untilSettled(cache);
+    expect(await sql('select bio from public.artisan_profiles where id = $1', [artisan.profileId])).toEqual([{ bio: typed }]);
     expect(screen.getByLabelText('Bio').props.value).toBe(typed);
   });
 
