@@ -19,8 +19,8 @@ type BodyProps = {
   uploading: boolean;
   viewerUri: string | null;
   onPick: () => void;
-  onChangeCaption: (uri: string, caption: string) => void;
-  onDrop: (uri: string) => void;
+  onChangeCaption: (key: number, caption: string) => void;
+  onDrop: (key: number) => void;
   onUploadAll: () => void;
   onCancel: () => void;
   onRemove: (photo: PortfolioPhoto) => void;
@@ -72,7 +72,7 @@ export function PortfolioPhotosBody({
                 placeholder="Describe this work (optional)"
                 accessibilityLabel={`Caption for photo ${index + 1}`}
                 value={entry.caption}
-                onChangeText={(caption) => onChangeCaption(entry.uri, caption)}
+                onChangeText={(caption) => onChangeCaption(entry.key, caption)}
                 // The run saves each entry as it was when "Upload all" was pressed.
                 editable={!uploading}
                 containerStyle={styles.captionField}
@@ -81,7 +81,7 @@ export function PortfolioPhotosBody({
                 accessibilityRole="button"
                 accessibilityLabel={`Drop photo ${index + 1}`}
                 disabled={uploading}
-                onPress={() => onDrop(entry.uri)}
+                onPress={() => onDrop(entry.key)}
                 style={styles.touchArea}
               >
                 <Ionicons name="close-circle" size={24} color={colors.danger} />

@@ -178,6 +178,16 @@ describe('picking', () => {
     expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(await rows()).toHaveLength(withSaved ? 1 : 0);
   });
+  it('tells apart two picks of one image: a caption and a drop touch only their own entry', async () => {
+    await openScreen();
+    await pick('a.jpg', 'a.jpg');
+    await fireEvent.changeText(caption(2), 'Second look');
+    expect(caption(1).props.value).toBe('');
+    await fireEvent.press(screen.getByRole('button', { name: 'Drop photo 1' }));
+
+    expect(screen.getByText('1 photo selected')).toBeOnTheScreen();
+    expect(caption(1).props.value).toBe('Second look');
+  });
 });
 
 describe('uploading', () => {

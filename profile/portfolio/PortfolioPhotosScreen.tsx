@@ -76,10 +76,10 @@ export function PortfolioPhotosScreen() {
       uploading={uploading}
       viewerUri={viewerUri}
       onPick={() => void pick()}
-      onChangeCaption={(uri, caption) =>
-        setPending((list) => list.map((entry) => (entry.uri === uri ? { ...entry, caption } : entry)))
+      onChangeCaption={(key, caption) =>
+        setPending((list) => list.map((entry) => (entry.key === key ? { ...entry, caption } : entry)))
       }
-      onDrop={(uri) => setPending((list) => list.filter((entry) => entry.uri !== uri))}
+      onDrop={(key) => setPending((list) => list.filter((entry) => entry.key !== key))}
       onUploadAll={() => void uploadAll()}
       onCancel={() => setPending([])}
       onRemove={confirmRemove}
