@@ -6,6 +6,7 @@ import { useAuthStore } from '../../foundation/session';
 import { signOutApp } from '../../test/appSession';
 import { createUser, latestOtp, newPhone, resetBackend } from '../../test/backend';
 import { renderWithProviders } from '../../test/render';
+import { settleTabView } from '../../test/settle';
 
 // The whole road from the welcome screen through the root navigator and the session watcher.
 
@@ -62,6 +63,8 @@ describe('signing in', () => {
     const known = await createUser({ fullName: 'Ada Obi', role });
     await signInThroughTheScreens(known.phone);
     await waitFor(() => expect(rootRoute()).toBe(tabs));
+    // The tab view updates itself shortly after it mounts; let that land before the test ends.
+    await settleTabView();
     expect(useAuthStore.getState().user?.id).toBe(known.id);
     expect(faults()).toEqual([]);
   });
